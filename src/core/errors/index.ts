@@ -1,0 +1,11 @@
+// The app's errors in one import.
+export {
+  AppException,
+  DatabaseAppException,
+  FileAccessException,
+  NotificationAppException,
+  ValidationException,
+  type AppExceptionOptions,
+} from './app_exception.ts';
+export { wrapTransactionFailure } from './transaction_failure.ts';
+export { ValidationCodes, type ValidationCode } from './validation_codes.ts';

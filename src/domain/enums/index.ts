@@ -1,0 +1,14 @@
+// The domain's enumerations in one import.
+export { BrakeAxle } from './brake_axle.ts';
+export { BrakeType } from './brake_type.ts';
+export { ComponentStatus } from './component_status.ts';
+export { DueCause } from './due_cause.ts';
+export type { EnumOps, StoredEnumOps } from './enum_support.ts';
+export { FuelType } from './fuel_type.ts';
+export { MaintenanceStatus } from './maintenance_status.ts';
+export { OdometerReminderFrequency } from './odometer_reminder_frequency.ts';
+export { ReportKind } from './report_kind.ts';
+export { ServiceTiming } from './service_timing.ts';
+export { TempLevel } from './temp_level.ts';
+export { TirePosition } from './tire_position.ts';
+export { TransmissionType } from './transmission_type.ts';

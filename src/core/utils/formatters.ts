@@ -1,0 +1,143 @@
+// Display texts of dates, distances, numbers and money in the app's language, and the calendar
+// month step of the maintenance calculation. Everything goes through Intl with the language code
+// as the locale, so digits and symbols are whatever the locale data gives.
+
+/** Kilometres to statute miles. */
+const _milesPerKm = 0.621371;
+
+export type DatePattern = 'short' | 'medium' | 'long';
+
+const _dateOptions: Readonly<Record<DatePattern, Intl.DateTimeFormatOptions>> = {
+  short: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  medium: { year: 'numeric', month: 'short', day: 'numeric' },
+  long: { year: 'numeric', month: 'long', day: 'numeric' },
+};
+
+/** Hour and minute in the locale's own 12- or 24-hour convention. */
+const _timeOptions: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+
+/** The standard decimal pattern: grouped thousands, at most three decimals. */
+const _numberOptions: Intl.NumberFormatOptions = { maximumFractionDigits: 3 };
+
+const _dateFormats = new Map<string, Intl.DateTimeFormat>();
+const _numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** The locale tag itself, or "en" when Intl refuses it (an empty or malformed setting). */
+function _usableLocale(locale: string): string {
+  try {
+    return Intl.getCanonicalLocales(locale)[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+function _dateFormat(locale: string, key: DatePattern | 'time'): Intl.DateTimeFormat {
+  const cacheKey = `${key}|${locale}`;
+  let format = _dateFormats.get(cacheKey);
+  if (format === undefined) {
+    const options = key === 'time' ? _timeOptions : _dateOptions[key];
+    format = new Intl.DateTimeFormat(_usableLocale(locale), options);
+    _dateFormats.set(cacheKey, format);
+  }
+  return format;
+}
+
+function _numberFormat(locale: string): Intl.NumberFormat {
+  let format = _numberFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(_usableLocale(locale), _numberOptions);
+    _numberFormats.set(locale, format);
+  }
+  return format;
+}
+
+function _patternOf(pattern: string): DatePattern {
+  return pattern === 'short' || pattern === 'long' ? pattern : 'medium';
+}
+
+/** Rounds to the nearest whole number, halves away from zero, never giving -0. */
+function _roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The date in the locale's format: pattern "short" is numeric day, month and year, "long" has the
+ * full month name, anything else (also "medium" and "") the abbreviated month name.
+ */
+function date(value: Date, options: { locale?: string; pattern?: string } = {}): string {
+  const { locale = 'en', pattern = 'medium' } = options;
+  return _dateFormat(locale, _patternOf(pattern)).format(value);
+}
+
+/** The medium date, " · ", and the time of day in the locale's 12- or 24-hour convention. */
+function dateTime(value: Date, options: { locale?: string } = {}): string {
+  const { locale = 'en' } = options;
+  return `${date(value, { locale, pattern: 'medium' })} · ${_dateFormat(locale, 'time').format(value)}`;
+}
+
+/** The number in the locale's standard decimal pattern (grouped thousands, up to 3 decimals). */
+function number(value: number, locale: string): string {
+  return _numberFormat(locale).format(value);
+}
+
+/** The km as they are shown: unchanged, or for the unit exactly "mi" converted to whole miles. */
+function displayDistance(km: number, unit: string): number {
+  return unit === 'mi' ? _roundHalfAwayFromZero(km * _milesPerKm) : km;
+}
+
+/** "mi" or "km" for the unit (only exactly "mi" is miles), in Arabic when the locale starts "ar". */
+function distanceUnitLabel(locale: string, unit: string): string {
+  const arabic = locale.startsWith('ar');
+  if (unit === 'mi') return arabic ? 'ميل' : 'mi';
+  return arabic ? 'كم' : 'km';
+}
+
+/** The distance in the unit, formatted, one blank and the unit's label ("1,234 km"). */
+function km(value: number, locale: string, options: { unit?: string } = {}): string {
+  const { unit = 'km' } = options;
+  return `${number(displayDistance(value, unit), locale)} ${distanceUnitLabel(locale, unit)}`;
+}
+
+/** The amount in the decimal pattern, then one blank and the trimmed currency text if any. */
+function money(amount: number, currency: string, locale: string): string {
+  const code = currency.trim();
+  const text = number(amount, locale);
+  return code === '' ? text : `${text} ${code}`;
+}
+
+/**
+ * The date moved by whole calendar months in local time: same hour, minute and second, the day
+ * cut back to the last day of a shorter month, milliseconds zero. A negative count moves back
+ * the same way. The given date is not changed.
+ */
+function addMonths(value: Date, months: number): Date {
+  const total = value.getMonth() + months;
+  const year = value.getFullYear() + Math.floor(total / 12);
+  const month = total - Math.floor(total / 12) * 12;
+  // Day 0 of the following month is the last day of this one.
+  const monthLength = new Date(year, month + 1, 0).getDate();
+  const day = Math.min(value.getDate(), monthLength);
+  const result = new Date(
+    year,
+    month,
+    day,
+    value.getHours(),
+    value.getMinutes(),
+    value.getSeconds(),
+  );
+  // The constructor reads years 0 to 99 as 1900 to 1999.
+  if (year >= 0 && year < 100) result.setFullYear(year, month, day);
+  return result;
+}
+
+export const Formatters = Object.freeze({
+  date,
+  dateTime,
+  number,
+  displayDistance,
+  distanceUnitLabel,
+  km,
+  money,
+  addMonths,
+});

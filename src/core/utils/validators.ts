@@ -1,0 +1,50 @@
+// Form-field text to non-negative numbers. Only plain decimal notation with ASCII digits is read;
+// commas are grouping marks and are dropped wherever they stand, never read as a decimal point.
+
+/** Optional sign and decimal digits: no hexadecimal, exponent, blanks or trailing letters. */
+const _integerPattern = /^[+-]?\d+$/;
+
+/**
+ * Optional sign; digits with an optional decimal point, or a point and digits (".5", "5." and
+ * "5.25" all read); an optional exponent ("1.5e3"). The words for not-a-number and infinity,
+ * hexadecimal and blanks inside do not match.
+ */
+const _decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function _cleaned(text: string | null): string | null {
+  if (text == null) return null;
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed.replaceAll(',', '');
+}
+
+/** Treats "-0" as 0 so that no caller ever sees a negative zero. */
+function _nonNegative(value: number): number | null {
+  if (value < 0) return null;
+  return value === 0 ? 0 : value;
+}
+
+/**
+ * The text as a whole number of at least 0, or null: for no text, an empty or blank text, anything
+ * but an optional sign and digits (after trimming and dropping commas), a negative value, or a
+ * value beyond the safe integers. "1,500" gives 1500.
+ */
+function parseNonNegativeInt(text: string | null): number | null {
+  const cleaned = _cleaned(text);
+  if (cleaned == null || !_integerPattern.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isSafeInteger(value) ? _nonNegative(value) : null;
+}
+
+/**
+ * The text as a finite decimal number of at least 0, or null: for no text, an empty or blank
+ * text, anything but plain decimal notation (after trimming and dropping commas), a negative
+ * value, or one too large to be finite. "1,234.50" gives 1234.5 and "1,5" gives 15.
+ */
+function parseNonNegativeDouble(text: string | null): number | null {
+  const cleaned = _cleaned(text);
+  if (cleaned == null || !_decimalPattern.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? _nonNegative(value) : null;
+}
+
+export const Validators = Object.freeze({ parseNonNegativeInt, parseNonNegativeDouble });

@@ -1,0 +1,139 @@
+// Arabic texts of the app. The sections follow the order of the abstract class.
+import { AppLocalizations } from './app_localizations_base.ts';
+
+export class AppLocalizationsAr extends AppLocalizations {
+  readonly localeName = 'ar';
+
+  // Shared words ---------------------------------------------------------------------------------
+  readonly date = 'التاريخ';
+  readonly maintenance = 'الصيانة';
+  readonly amount = 'المبلغ';
+  readonly status = 'الحالة';
+  readonly costPerKm = 'التكلفة لكل كم';
+  readonly monthly = 'شهري';
+  readonly fuel = 'الوقود';
+  readonly name = 'الاسم';
+
+  // App shell ------------------------------------------------------------------------------------
+  readonly appTitle = 'قيلفار';
+  readonly tabHome = 'الرئيسية';
+  readonly tabMaintenance = 'الصيانة';
+  readonly tabObd = 'الفحص';
+  readonly tabExpenses = 'المصروفات';
+  readonly tabVehicles = 'المركبات';
+  readonly notFoundTitle = 'الصفحة غير موجودة';
+  readonly notFoundMessage = 'هذه الصفحة غير موجودة.';
+  readonly notFoundGoHome = 'الذهاب إلى الرئيسية';
+
+  // Page titles ----------------------------------------------------------------------------------
+  readonly homeTitle = 'قيلفار';
+  readonly maintenanceTitle = 'الصيانة';
+  readonly obdTitle = 'تشخيص السيارة (OBD2)';
+  readonly expensesTitle = 'المصروفات';
+  readonly vehiclesTitle = 'المركبات';
+  readonly reportsTitle = 'التقارير';
+  readonly settingsTitle = 'الإعدادات';
+  readonly notificationSettingsTitle = 'الإشعارات';
+  readonly aboutTitle = 'حول';
+  readonly backupTitle = 'النسخ الاحتياطي والاستعادة';
+  readonly odometerTitle = 'تحديث العداد';
+  readonly addVehicleTitle = 'إضافة مركبة';
+  readonly vehicleDetailsTitle = 'تفاصيل المركبة';
+  readonly editVehicleTitle = 'تعديل';
+  readonly addMaintenanceTitle = 'إضافة صيانة';
+  readonly editMaintenanceTitle = 'تعديل';
+  readonly recordServiceTitle = 'تسجيل الصيانة';
+  readonly recordPastServiceTitle = 'تسجيل صيانة سابقة';
+  readonly oilChangeTitle = 'تغيير الزيت';
+  readonly maintenanceHistoryTitle = 'سجل الصيانة';
+  readonly calendarTitle = 'التقويم';
+  readonly addExpenseTitle = 'إضافة مصروف';
+  readonly fuelTitle = 'الوقود';
+  readonly addFuelTitle = 'إضافة وقود';
+  readonly tiresTitle = 'الإطارات';
+  readonly batteryTitle = 'البطارية';
+  readonly brakesTitle = 'الفرامل';
+  readonly workshopsTitle = 'الورش';
+  readonly templatesTitle = 'القوالب';
+
+  // Remaining and overdue measures ---------------------------------------------------------------
+  readonly overdue = 'متأخر';
+  readonly due = 'مستحق';
+  readonly comingSoon = 'قريباً';
+
+  overdueByKm(km: number): string {
+    return `متأخر ${this.formatInt(km)} كم`;
+  }
+
+  overdueByDays(days: number): string {
+    return `متأخر ${this.formatInt(days)} يوم`;
+  }
+
+  kmRemaining(km: number): string {
+    return `متبقي ${this.formatInt(km)} كم`;
+  }
+
+  daysRemaining(days: number): string {
+    return `متبقي ${this.formatInt(days)} يوم`;
+  }
+
+  // Reminder notifications -----------------------------------------------------------------------
+  overdueTitle(label: string): string {
+    return `${label} ${this.overdue}`;
+  }
+
+  dueTitle(label: string): string {
+    return `${label} ${this.due}`;
+  }
+
+  comingSoonTitle(label: string): string {
+    return `${label} ${this.comingSoon}`;
+  }
+
+  dueNowBody(vehicle: string, label: string): string {
+    return `${vehicle}: ${label} مستحق الآن.`;
+  }
+
+  dueInDaysBody(vehicle: string, label: string, days: number): string {
+    return `${vehicle}: ${label} مستحق خلال ${days} يوم.`;
+  }
+
+  overdueByKmBody(vehicle: string, label: string, km: number): string {
+    return `${vehicle}: ${label} · ${this.overdueByKm(km)}`;
+  }
+
+  overdueByDaysBody(vehicle: string, label: string, days: number): string {
+    return `${vehicle}: ${label} · ${this.overdueByDays(days)}`;
+  }
+
+  overdueBody(vehicle: string, label: string): string {
+    return `${vehicle}: ${label} · ${this.overdue}`;
+  }
+
+  kmRemainingBody(vehicle: string, label: string, km: number): string {
+    return `${vehicle}: ${label} · ${this.kmRemaining(km)}`;
+  }
+
+  daysRemainingBody(vehicle: string, label: string, days: number): string {
+    return `${vehicle}: ${label} · ${this.daysRemaining(days)}`;
+  }
+
+  comingSoonBody(vehicle: string, label: string): string {
+    return `${vehicle}: ${label} · ${this.comingSoon}`;
+  }
+
+  readonly insuranceReminderTitle = 'تذكير التأمين';
+
+  insuranceReminderBody(vehicle: string): string {
+    return `${vehicle}: التأمين يقترب من الانتهاء.`;
+  }
+
+  readonly licenseReminderTitle = 'تذكير الرخصة';
+
+  licenseReminderBody(vehicle: string): string {
+    return `${vehicle}: الرخصة تقترب من الانتهاء.`;
+  }
+
+  readonly odometerReminderTitle = 'حدّث عداد المركبة';
+  readonly odometerReminderBody = 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.';
+}

@@ -1,0 +1,140 @@
+// English texts of the app. The sections follow the order of the abstract class.
+import { AppLocalizations } from './app_localizations_base.ts';
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en';
+
+  // Shared words ---------------------------------------------------------------------------------
+  readonly date = 'Date';
+  readonly maintenance = 'Maintenance';
+  readonly amount = 'Amount';
+  readonly status = 'Status';
+  readonly costPerKm = 'Cost per KM';
+  readonly monthly = 'Monthly';
+  readonly fuel = 'Fuel';
+  readonly name = 'Name';
+
+  // App shell ------------------------------------------------------------------------------------
+  readonly appTitle = 'Quelvar';
+  readonly tabHome = 'Home';
+  readonly tabMaintenance = 'Maintenance';
+  readonly tabObd = 'OBD2';
+  readonly tabExpenses = 'Expenses';
+  readonly tabVehicles = 'Vehicles';
+  readonly notFoundTitle = 'Page not found';
+  readonly notFoundMessage = 'This page does not exist.';
+  readonly notFoundGoHome = 'Go to home';
+
+  // Page titles ----------------------------------------------------------------------------------
+  readonly homeTitle = 'Quelvar';
+  readonly maintenanceTitle = 'Maintenance';
+  readonly obdTitle = 'Car diagnostics (OBD2)';
+  readonly expensesTitle = 'Expenses';
+  readonly vehiclesTitle = 'Vehicles';
+  readonly reportsTitle = 'Reports';
+  readonly settingsTitle = 'Settings';
+  readonly notificationSettingsTitle = 'Notifications';
+  readonly aboutTitle = 'About';
+  readonly backupTitle = 'Backup and restore';
+  readonly odometerTitle = 'Update odometer';
+  readonly addVehicleTitle = 'Add vehicle';
+  readonly vehicleDetailsTitle = 'Vehicle details';
+  readonly editVehicleTitle = 'Edit';
+  readonly addMaintenanceTitle = 'Add maintenance';
+  readonly editMaintenanceTitle = 'Edit';
+  readonly recordServiceTitle = 'Record service';
+  readonly recordPastServiceTitle = 'Record past service';
+  readonly oilChangeTitle = 'Oil change';
+  readonly maintenanceHistoryTitle = 'Maintenance history';
+  readonly calendarTitle = 'Calendar';
+  readonly addExpenseTitle = 'Add expense';
+  readonly fuelTitle = 'Fuel';
+  readonly addFuelTitle = 'Add fuel';
+  readonly tiresTitle = 'Tires';
+  readonly batteryTitle = 'Battery';
+  readonly brakesTitle = 'Brakes';
+  readonly workshopsTitle = 'Workshops';
+  readonly templatesTitle = 'Templates';
+
+  // Remaining and overdue measures ---------------------------------------------------------------
+  readonly overdue = 'Overdue';
+  readonly due = 'Due';
+  readonly comingSoon = 'Coming soon';
+
+  overdueByKm(km: number): string {
+    return `Overdue by ${this.formatInt(km)} km`;
+  }
+
+  overdueByDays(days: number): string {
+    return `Overdue by ${this.formatInt(days)} days`;
+  }
+
+  kmRemaining(km: number): string {
+    return `${this.formatInt(km)} km remaining`;
+  }
+
+  daysRemaining(days: number): string {
+    return `${this.formatInt(days)} days remaining`;
+  }
+
+  // Reminder notifications -----------------------------------------------------------------------
+  overdueTitle(label: string): string {
+    return `${label} ${this.overdue}`;
+  }
+
+  dueTitle(label: string): string {
+    return `${label} ${this.due}`;
+  }
+
+  comingSoonTitle(label: string): string {
+    return `${label} ${this.comingSoon}`;
+  }
+
+  dueNowBody(vehicle: string, label: string): string {
+    return `${vehicle}: ${label} is due now.`;
+  }
+
+  dueInDaysBody(vehicle: string, label: string, days: number): string {
+    return `${vehicle}: ${label} is due in ${days} days.`;
+  }
+
+  overdueByKmBody(vehicle: string, label: string, km: number): string {
+    return `${vehicle}: ${label} · ${this.overdueByKm(km)}`;
+  }
+
+  overdueByDaysBody(vehicle: string, label: string, days: number): string {
+    return `${vehicle}: ${label} · ${this.overdueByDays(days)}`;
+  }
+
+  overdueBody(vehicle: string, label: string): string {
+    return `${vehicle}: ${label} · ${this.overdue}`;
+  }
+
+  kmRemainingBody(vehicle: string, label: string, km: number): string {
+    return `${vehicle}: ${label} · ${this.kmRemaining(km)}`;
+  }
+
+  daysRemainingBody(vehicle: string, label: string, days: number): string {
+    return `${vehicle}: ${label} · ${this.daysRemaining(days)}`;
+  }
+
+  comingSoonBody(vehicle: string, label: string): string {
+    return `${vehicle}: ${label} · ${this.comingSoon}`;
+  }
+
+  readonly insuranceReminderTitle = 'Insurance reminder';
+
+  insuranceReminderBody(vehicle: string): string {
+    return `${vehicle}: insurance is approaching expiry.`;
+  }
+
+  readonly licenseReminderTitle = 'License reminder';
+
+  licenseReminderBody(vehicle: string): string {
+    return `${vehicle}: license is approaching expiry.`;
+  }
+
+  readonly odometerReminderTitle = 'Update your odometer';
+  readonly odometerReminderBody =
+    'Record the current mileage so Quelvar can keep maintenance accurate.';
+}

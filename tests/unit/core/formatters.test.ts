@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { Formatters } from '../../../src/core/utils/formatters.ts';
+
+const march5 = new Date(2025, 2, 5, 14, 7, 9);
+
+function intlDate(locale: string, options: Intl.DateTimeFormatOptions, value = march5): string {
+  return new Intl.DateTimeFormat(locale, options).format(value);
+}
+
+describe('Formatters.date and dateTime', () => {
+  it.each([
+    ['short', '3/5/2025'],
+    ['medium', 'Mar 5, 2025'],
+    ['long', 'March 5, 2025'],
+    ['', 'Mar 5, 2025'],
+    ['Short', 'Mar 5, 2025'],
+    ['full', 'Mar 5, 2025'],
+  ])('pattern %j in English gives %j', (pattern, expected) => {
+    expect(Formatters.date(march5, { locale: 'en', pattern })).toBe(expected);
+  });
+
+  it('defaults to the medium English date', () => {
+    expect(Formatters.date(march5)).toBe('Mar 5, 2025');
+  });
+
+  it('uses the Arabic locale data with the same skeletons', () => {
+    const numeric = { year: 'numeric', month: 'numeric', day: 'numeric' } as const;
+    expect(Formatters.date(march5, { locale: 'ar', pattern: 'short' })).toBe(
+      intlDate('ar', numeric),
+    );
+    const long = Formatters.date(march5, { locale: 'ar', pattern: 'long' });
+    expect(long).toBe(intlDate('ar', { ...numeric, month: 'long' }));
+    expect(long).toContain('مارس');
+  });
+
+  it('joins the medium date and the time of day with " · "', () => {
+    const time = intlDate('en', { hour: 'numeric', minute: '2-digit' });
+    expect(time).toMatch(/^2:07\sPM$/u);
+    expect(Formatters.dateTime(march5, { locale: 'en' })).toBe(`Mar 5, 2025 · ${time}`);
+    const arTime = intlDate('ar', { hour: 'numeric', minute: '2-digit' });
+    expect(Formatters.dateTime(march5, { locale: 'ar' })).toBe(
+      `${Formatters.date(march5, { locale: 'ar' })} · ${arTime}`,
+    );
+  });
+
+  it('falls back to English for a locale that Intl refuses', () => {
+    expect(Formatters.date(march5, { locale: '', pattern: 'long' })).toBe('March 5, 2025');
+    expect(Formatters.number(1234, 'not a locale!')).toBe('1,234');
+  });
+});
+
+describe('Formatters numbers, distances and money', () => {
+  it.each([
+    [1234.5, '1,234.5'],
+    [12.3456, '12.346'],
+    [1_000_000, '1,000,000'],
+    [0, '0'],
+    [-2500, '-2,500'],
+  ])('number(%d, en) is %j', (value, expected) => {
+    expect(Formatters.number(value, 'en')).toBe(expected);
+  });
+
+  it('groups Arabic numbers with the locale data', () => {
+    const text = Formatters.number(1_234_567, 'ar');
+    expect(text).toBe(new Intl.NumberFormat('ar').format(1_234_567));
+    const separators = text.replace(/[0-9\u0660-\u0669]/gu, '');
+    expect(separators.length).toBe(2);
+    expect(separators[0]).toBe(separators[1]);
+  });
+
+  it.each([
+    [1, 'mi', 1],
+    [0, 'mi', 0],
+    [1000, 'mi', 621],
+    [1234, 'mi', 767],
+    [-1000, 'mi', -621],
+    [1000, 'km', 1000],
+    [1000, 'MI', 1000],
+    [1000, ' mi', 1000],
+    [1000, '', 1000],
+  ])('displayDistance(%d, %j) is %d', (km, unit, expected) => {
+    expect(Formatters.displayDistance(km, unit)).toBe(expected);
+  });
+
+  it('rounds a half mile away from zero', () => {
+    // 500,000 km is exactly 310,685.5 mi.
+    expect(Formatters.displayDistance(500_000, 'mi')).toBe(310_686);
+    expect(Formatters.displayDistance(-500_000, 'mi')).toBe(-310_686);
+  });
+
+  it.each([
+    ['en', 'km', 'km'],
+    ['en', 'mi', 'mi'],
+    ['ar', 'km', 'كم'],
+    ['ar', 'mi', 'ميل'],
+    ['ar-SA', 'mi', 'ميل'],
+    ['en', 'miles', 'km'],
+  ])('distanceUnitLabel(%j, %j) is %j', (locale, unit, label) => {
+    expect(Formatters.distanceUnitLabel(locale, unit)).toBe(label);
+  });
+
+  it('formats km with grouping and the unit label', () => {
+    expect(Formatters.km(1234, 'en')).toBe('1,234 km');
+    expect(Formatters.km(1234, 'en', { unit: 'mi' })).toBe('767 mi');
+    expect(Formatters.km(0, 'en', { unit: 'mi' })).toBe('0 mi');
+    const arabic = new Intl.NumberFormat('ar');
+    expect(Formatters.km(1234, 'ar')).toBe(`${arabic.format(1234)} كم`);
+    expect(Formatters.km(1234, 'ar', { unit: 'mi' })).toBe(`${arabic.format(767)} ميل`);
+  });
+
+  it.each([
+    [1234.5, ' SAR ', 'en', '1,234.5 SAR'],
+    [1234.5, 'EUR', 'en', '1,234.5 EUR'],
+    [1234.5, '   ', 'en', '1,234.5'],
+    [0, '', 'en', '0'],
+    [19.9999, 'USD', 'en', '20 USD'],
+  ])('money(%d, %j, %j) is %j', (amount, currency, locale, expected) => {
+    expect(Formatters.money(amount, currency, locale)).toBe(expected);
+  });
+});
+
+describe('Formatters.addMonths', () => {
+  it.each([
+    [new Date(2025, 0, 31, 10, 30), 1, new Date(2025, 1, 28, 10, 30)],
+    [new Date(2024, 0, 31, 10, 30), 1, new Date(2024, 1, 29, 10, 30)],
+    [new Date(2024, 1, 29, 8, 0), 12, new Date(2025, 1, 28, 8, 0)],
+    [new Date(2024, 10, 15, 9, 5, 7), 3, new Date(2025, 1, 15, 9, 5, 7)],
+    [new Date(2025, 7, 31, 23, 59, 59), 1, new Date(2025, 8, 30, 23, 59, 59)],
+    [new Date(2025, 11, 31, 12, 0), 14, new Date(2027, 1, 28, 12, 0)],
+    // The time of day holds across a clock change.
+    [new Date(2025, 2, 15, 10, 30), 1, new Date(2025, 3, 15, 10, 30)],
+    [new Date(2025, 9, 1, 6, 0), 1, new Date(2025, 10, 1, 6, 0)],
+    [new Date(2025, 2, 31, 10, 0), -1, new Date(2025, 1, 28, 10, 0)],
+    [new Date(2025, 0, 15, 10, 0), -13, new Date(2023, 11, 15, 10, 0)],
+  ])('%s plus %i months is %s', (from, months, expected) => {
+    expect(Formatters.addMonths(from, months).getTime()).toBe(expected.getTime());
+  });
+
+  it('drops milliseconds and leaves the given date unchanged', () => {
+    const from = new Date(2025, 4, 6, 7, 8, 9, 456);
+    const before = from.getTime();
+    const result = Formatters.addMonths(from, 0);
+    expect(result).not.toBe(from);
+    expect(result.getTime()).toBe(new Date(2025, 4, 6, 7, 8, 9, 0).getTime());
+    expect(from.getTime()).toBe(before);
+  });
+});

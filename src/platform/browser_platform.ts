@@ -1,0 +1,23 @@
+// The browser's platform services, made once by the app root and passed on from there.
+
+import { OpfsFileSystem } from './files/opfs_file_system.ts';
+import { BrowserImagePicker } from './image_picker/browser_image_picker.ts';
+import {
+  BrowserNotifications,
+  type BrowserNotificationsOptions,
+} from './notifications/browser_notifications.ts';
+import type { Platform } from './platform.ts';
+
+/** Options of the browser's platform services. */
+export interface BrowserPlatformOptions {
+  readonly notifications?: BrowserNotificationsOptions;
+}
+
+/** The browser's implementation of every platform service. */
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  return {
+    files: new OpfsFileSystem(),
+    imagePicker: new BrowserImagePicker(),
+    notifications: new BrowserNotifications(options.notifications),
+  };
+}

@@ -1,0 +1,13 @@
+// The platform services the app is given at its root, one interface each, so that another
+// platform's implementations can take the browser's place.
+
+import type { FileSystem } from './files/file_system.ts';
+import type { ImagePicker } from './image_picker/image_picker.ts';
+import type { LocalNotifications } from './notifications/local_notifications.ts';
+
+/** Every platform service, as the app root hands them on. */
+export interface Platform {
+  readonly files: FileSystem;
+  readonly imagePicker: ImagePicker;
+  readonly notifications: LocalNotifications;
+}

@@ -7,6 +7,7 @@ import type {
   CompanionFields,
   InsertFields,
   TableDeclaration,
+  UnknownColumns,
 } from './table_declaration.ts';
 import { fieldValueText } from './value_hash.ts';
 
@@ -26,10 +27,10 @@ export interface ChangeSetMethods {
 }
 
 /** The change-set type of a table's columns. */
-export type Companion<C extends ColumnMap = ColumnMap> = CompanionFields<C> & ChangeSetMethods;
+export type Companion<C extends ColumnMap = UnknownColumns> = CompanionFields<C> & ChangeSetMethods;
 
 /** A change set that also carries SQLite's own `rowid` (a text-keyed table). */
-export type CompanionWithRowid<C extends ColumnMap = ColumnMap> = Companion<C> & {
+export type CompanionWithRowid<C extends ColumnMap = UnknownColumns> = Companion<C> & {
   readonly rowid?: number;
 };
 

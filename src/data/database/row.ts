@@ -1,6 +1,11 @@
 // Rows: immutable values with one field per column, built only by a table object's `map`.
 // Their text form, JSON form, equality and hash walk the declared columns in order.
-import type { ColumnMap, RowFields, TableDeclaration } from './table_declaration.ts';
+import type {
+  ColumnMap,
+  RowFields,
+  TableDeclaration,
+  UnknownColumns,
+} from './table_declaration.ts';
 import { combineHashes, fieldValueText, fieldValuesEqual } from './value_hash.ts';
 
 /** What every row offers besides its fields. */
@@ -16,7 +21,7 @@ export interface RowMethods {
 }
 
 /** The row type of a table's columns. */
-export type Row<C extends ColumnMap = ColumnMap> = RowFields<C> & RowMethods;
+export type Row<C extends ColumnMap = UnknownColumns> = RowFields<C> & RowMethods;
 
 const _declarationKey = Symbol('rowDeclaration');
 

@@ -8,7 +8,12 @@ import type { IntegrityResult } from './integrity.ts';
 import { validateChangeSet } from './integrity.ts';
 import type { Row } from './row.ts';
 import { buildRow } from './row.ts';
-import type { ColumnMap, ColumnsOf, TableDeclaration } from './table_declaration.ts';
+import type {
+  ColumnMap,
+  ColumnsOf,
+  TableDeclaration,
+  UnknownColumns,
+} from './table_declaration.ts';
 import { combineHashes } from './value_hash.ts';
 
 /** A column of one table object, as used in conditions and orderings. `T` is its field type. */
@@ -58,7 +63,7 @@ export class RowMappingError extends Error {
 }
 
 /** What every table object offers; its columns are added as fields (see `Table`). */
-export class TableBase<C extends ColumnMap = ColumnMap> {
+export class TableBase<C extends ColumnMap = UnknownColumns> {
   /** The column descriptors in column order. */
   readonly $columns: readonly TableColumn[];
   /** The key columns: `id`, or the declared key of a text-keyed table. */
@@ -157,7 +162,7 @@ export class TableBase<C extends ColumnMap = ColumnMap> {
 }
 
 /** A table object: the members of `TableBase` plus one `TableColumn` per declared field. */
-export type Table<C extends ColumnMap = ColumnMap> = TableBase<C> & {
+export type Table<C extends ColumnMap = UnknownColumns> = TableBase<C> & {
   readonly [F in keyof C]: TableColumn<FieldValue<C[F]>>;
 };
 

@@ -6,6 +6,9 @@ import { quoteIdentifier } from './sql_identifier.ts';
 /** Field name to declared column, in column order (object key order is the column order). */
 export type ColumnMap = Readonly<Record<string, Column>>;
 
+/** The columns of a table not known statically: rows and change sets of it have no typed fields. */
+export type UnknownColumns = Record<never, Column>;
+
 /** One declared column with its field name. */
 export interface DeclaredField {
   readonly fieldName: string;
@@ -13,7 +16,7 @@ export interface DeclaredField {
 }
 
 /** A declared table. Build with `declareTable`. */
-export interface TableDeclaration<C extends ColumnMap = ColumnMap> {
+export interface TableDeclaration<C extends ColumnMap = UnknownColumns> {
   /** The SQL table name ("vehicles"). */
   readonly sqlName: string;
   /** The row type's name for text forms ("VehicleRow"). */

@@ -32,4 +32,5 @@ export type {
   InsertFields,
   RowFields,
   TableDeclaration,
+  UnknownColumns,
 } from './table_declaration.ts';

@@ -17,7 +17,10 @@ export interface RunResult {
   readonly lastInsertRowid: number;
 }
 
-/** One open SQLite connection. Calls are issued one at a time by the mapping layer. */
+/**
+ * One open SQLite connection. Calls may overlap; the driver runs them in the order issued.
+ * `changes` and `lastInsertRowid` are meaningful for statements that return no rows.
+ */
 export interface SqliteDriver {
   /**
    * Runs one statement with its values bound to the `?` parameters.
@@ -37,14 +40,19 @@ export interface SqliteDriver {
   close(): Promise<void>;
 }
 
-/** An error that SQLite raised, with its extended result code name such as "SQLITE_CONSTRAINT_CHECK". */
+/**
+ * An error that SQLite raised, with its result code name such as "SQLITE_CONSTRAINT_CHECK" and
+ * the SQL text of the statement (never its parameter values).
+ */
 export class SqliteError extends Error {
   override readonly name = 'SqliteError';
   readonly code: string;
+  readonly sql: string | null;
 
-  constructor(message: string, code: string, options?: { cause?: unknown }) {
-    super(message, options);
+  constructor(message: string, code: string, options?: { cause?: unknown; sql?: string | null }) {
+    super(message, options?.cause === undefined ? undefined : { cause: options.cause });
     this.code = code;
+    this.sql = options?.sql ?? null;
   }
 }
 

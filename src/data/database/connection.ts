@@ -1,0 +1,242 @@
+// The page's side of the one SQLite connection: lazy opening, one async lock that serialises every
+// statement, transactions with a bound runner, and the after-commit announcement of written tables.
+import type { RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
+
+/** Runs statements either on the whole database or inside one transaction. */
+export interface StatementRunner {
+  /** True for the runner a transaction hands its action. */
+  readonly inTransaction: boolean;
+  /** Runs one statement; outside a transaction it waits for the lock. */
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  /** Says that `tables` were written: now, or inside a transaction after its commit. */
+  announce(tables: Iterable<string>): void;
+  /** Runs `action` inside one transaction (rejects inside a transaction: no nesting). */
+  transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T>;
+}
+
+/** Told the names of the tables written by each committed write. */
+export type TableUpdateListener = (tables: ReadonlySet<string>) => void;
+
+/** A statement that waited for a transaction which issued nothing for too long. */
+export class TransactionStalledError extends Error {
+  override readonly name = 'TransactionStalledError';
+}
+
+/** A transaction opened inside another. */
+export class NestedTransactionError extends Error {
+  override readonly name = 'NestedTransactionError';
+}
+
+/** A statement on a closed database, or through the handle of a finished transaction. */
+export class DatabaseClosedError extends Error {
+  override readonly name = 'DatabaseClosedError';
+}
+
+export interface ConnectionOptions {
+  /** Runs once on the freshly opened driver before any statement (the version step). */
+  readonly setup?: (driver: SqliteDriver) => Promise<void>;
+  /**
+   * How long a statement waits for a transaction that issues no statement meanwhile before it
+   * is refused: such a wait is almost always a statement issued through the database instead
+   * of the transaction's handle, which could never run.
+   */
+  readonly stalledTransactionMs?: number;
+}
+
+// Long enough for any real action between two statements, short enough to be seen in development.
+const _defaultStalledTransactionMs = 10_000;
+
+interface _Transaction {
+  lastActivity: number;
+  active: boolean;
+  readonly updates: Set<string>;
+}
+
+interface _Waiter {
+  readonly grant: () => void;
+}
+
+export class DatabaseConnection {
+  private readonly _prepared: Promise<SqliteDriver>;
+  private readonly _options: ConnectionOptions;
+  private _opened: Promise<SqliteDriver> | null = null;
+  private _closing = false;
+  private _held = false;
+  private readonly _waiters: _Waiter[] = [];
+  private _current: _Transaction | null = null;
+  private readonly _listeners = new Set<TableUpdateListener>();
+  private readonly _closeHooks = new Set<() => void>();
+
+  /** The runner for statements outside any transaction. */
+  readonly runner: StatementRunner;
+
+  /**
+   * Starts preparing the driver on the next turn; nothing waits for it but the statements.
+   * A failed preparation fails every statement with that error and is not retried.
+   */
+  constructor(prepare: () => Promise<SqliteDriver>, options: ConnectionOptions = {}) {
+    this._options = options;
+    this._prepared = Promise.resolve().then(prepare);
+    // Marked as handled here: the statements receive the failure.
+    this._prepared.catch(() => undefined);
+    this.runner = {
+      inTransaction: false,
+      run: (sql, params) => this._runOutside(sql, params),
+      announce: (tables) => this._notify(new Set(tables)),
+      transaction: (action) => this._transaction(action),
+    };
+  }
+
+  /** Listens to the tables written by committed writes; returns the unsubscribe function. */
+  onTableUpdates(listener: TableUpdateListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Registers something (an open stream) to stop when the database closes. */
+  onClose(hook: () => void): () => void {
+    this._closeHooks.add(hook);
+    return () => this._closeHooks.delete(hook);
+  }
+
+  get isClosed(): boolean {
+    return this._closing;
+  }
+
+  /** Closes the open streams, waits for the running statement or transaction, then the driver. */
+  async close(): Promise<void> {
+    if (this._closing) return;
+    this._closing = true;
+    for (const hook of [...this._closeHooks]) hook();
+    this._closeHooks.clear();
+    this._listeners.clear();
+    const release = await this._acquire();
+    try {
+      const driver = await this._prepared.catch(() => null);
+      await driver?.close();
+    } finally {
+      release();
+    }
+  }
+
+  private async _driver(): Promise<SqliteDriver> {
+    if (this._closing) throw new DatabaseClosedError('The database is closed');
+    const driver = await this._prepared;
+    if (this._opened === null) {
+      const setup = this._options.setup;
+      this._opened = (setup === undefined ? Promise.resolve() : setup(driver)).then(() => driver);
+      // A failed opening fails the statement that caused it; the next statement opens again.
+      this._opened.catch(() => {
+        this._opened = null;
+      });
+    }
+    return this._opened;
+  }
+
+  private _acquire(): Promise<() => void> {
+    const release = (): void => {
+      const next = this._waiters.shift();
+      if (next === undefined) this._held = false;
+      else next.grant();
+    };
+    if (!this._held) {
+      this._held = true;
+      return Promise.resolve(release);
+    }
+    return new Promise((resolve, reject) => {
+      const limit = this._options.stalledTransactionMs ?? _defaultStalledTransactionMs;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waiter: _Waiter = {
+        grant: () => {
+          clearTimeout(timer);
+          resolve(release);
+        },
+      };
+      const check = (): void => {
+        const tx = this._current;
+        const idle = tx === null ? 0 : Date.now() - tx.lastActivity;
+        if (tx !== null && idle >= limit) {
+          this._waiters.splice(this._waiters.indexOf(waiter), 1);
+          reject(
+            new TransactionStalledError(
+              `A database statement waited ${limit} ms for a transaction that issued no ` +
+                'statement meanwhile. A statement issued through the database instead of the ' +
+                "transaction's handle inside transaction(action) can never run: use the handle.",
+            ),
+          );
+          return;
+        }
+        timer = setTimeout(check, limit - idle);
+      };
+      timer = setTimeout(check, limit);
+      this._waiters.push(waiter);
+    });
+  }
+
+  private async _runOutside(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    const release = await this._acquire();
+    try {
+      const driver = await this._driver();
+      return await driver.run(sql, params);
+    } finally {
+      release();
+    }
+  }
+
+  private _notify(tables: ReadonlySet<string>): void {
+    if (tables.size === 0) return;
+    for (const listener of [...this._listeners]) listener(tables);
+  }
+
+  private async _transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    const release = await this._acquire();
+    let committed: _Transaction | null = null;
+    try {
+      const driver = await this._driver();
+      await driver.exec('BEGIN');
+      const tx: _Transaction = { lastActivity: Date.now(), active: true, updates: new Set() };
+      this._current = tx;
+      const runner = this._transactionRunner(tx, driver);
+      let result: T;
+      try {
+        result = await action(runner);
+        tx.active = false;
+        await driver.exec('COMMIT');
+      } catch (error) {
+        tx.active = false;
+        await driver.exec('ROLLBACK').catch(() => {
+          // SQLite ends a transaction itself on some failures; the caller needs the first error.
+        });
+        throw error;
+      }
+      committed = tx;
+      return result;
+    } finally {
+      this._current = null;
+      release();
+      if (committed !== null) this._notify(committed.updates);
+    }
+  }
+
+  private _transactionRunner(tx: _Transaction, driver: SqliteDriver): StatementRunner {
+    return {
+      inTransaction: true,
+      run: async (sql, params) => {
+        if (!tx.active) {
+          throw new DatabaseClosedError('The transaction of this handle has already ended');
+        }
+        tx.lastActivity = Date.now();
+        try {
+          return await driver.run(sql, params);
+        } finally {
+          tx.lastActivity = Date.now();
+        }
+      },
+      announce: (tables) => {
+        for (const table of tables) tx.updates.add(table);
+      },
+      transaction: () =>
+        Promise.reject(new NestedTransactionError('A transaction cannot be opened inside another')),
+    };
+  }
+}

@@ -1,0 +1,119 @@
+// The Node driver: one better-sqlite3 connection over a file or ':memory:'. Used by the tests and
+// the tools; it runs the same SQL and schema as the browser worker.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { chooseDatabaseFileName } from './database_file.ts';
+import type { ResultRow, RunResult, SqliteDriver, SqlValue } from './sqlite_driver.ts';
+import { normaliseSqlValue, SqliteError } from './sqlite_driver.ts';
+
+function _rethrow(error: unknown, sql: string): never {
+  if (error instanceof Database.SqliteError) {
+    throw new SqliteError(error.message, error.code, { cause: error, sql });
+  }
+  throw error;
+}
+
+function _normaliseRow(row: Record<string, unknown>): ResultRow {
+  const result: Record<string, SqlValue> = {};
+  for (const key of Object.keys(row)) {
+    // defineProperty, so a column named "__proto__" stays a plain field.
+    Object.defineProperty(result, key, {
+      value: normaliseSqlValue(row[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return result;
+}
+
+class _NodeDriver implements SqliteDriver {
+  private readonly _db: Database.Database;
+
+  constructor(path: string) {
+    this._db = new Database(path);
+    // References are declared but never enforced; better-sqlite3 switches them on by default.
+    this._db.pragma('foreign_keys = OFF');
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    try {
+      const statement = this._db.prepare(sql);
+      if (statement.reader) {
+        const rows = statement.all(...params) as Record<string, unknown>[];
+        return { rows: rows.map(_normaliseRow), changes: 0, lastInsertRowid: 0 };
+      }
+      const info = statement.run(...params);
+      return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+    } catch (error) {
+      return _rethrow(error, sql);
+    }
+  }
+
+  async exec(sql: string): Promise<void> {
+    try {
+      this._db.exec(sql);
+    } catch (error) {
+      _rethrow(error, sql);
+    }
+  }
+
+  async getUserVersion(): Promise<number> {
+    try {
+      return Number(this._db.pragma('user_version', { simple: true }));
+    } catch (error) {
+      return _rethrow(error, 'PRAGMA user_version');
+    }
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    if (!Number.isSafeInteger(version)) throw new RangeError(`Bad user version ${version}`);
+    await this.exec(`PRAGMA user_version = ${version}`);
+  }
+
+  async close(): Promise<void> {
+    this._db.close();
+  }
+}
+
+/**
+ * Opens a better-sqlite3 connection on `path` (a file, created when missing, or ':memory:') with
+ * foreign keys off.
+ * @throws SqliteError when the file cannot be opened.
+ */
+export function openNodeDriver(path: string): SqliteDriver {
+  try {
+    return new _NodeDriver(path);
+  } catch (error) {
+    return _rethrow(error, `open ${path}`);
+  }
+}
+
+/** Where the Node database lives: the shape of the platform paths service it needs. */
+export interface NodeDatabasePaths {
+  documentsDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string | null>;
+}
+
+let _temporaryDirectorySet = false;
+
+/**
+ * Prepares the database in the documents directory of `paths`: once per process makes the
+ * temporary directory SQLite's directory for temporary files, then chooses the main or the
+ * legacy file by the shared rule and opens it.
+ * @throws whatever the paths service throws, or SqliteError when the file cannot be opened.
+ */
+export async function openNodeDatabaseIn(paths: NodeDatabasePaths): Promise<SqliteDriver> {
+  if (!_temporaryDirectorySet) {
+    _temporaryDirectorySet = true;
+    const temporary = await paths.temporaryDirectory();
+    // The unix VFS reads SQLITE_TMPDIR when it first needs a temporary file.
+    if (temporary !== null) process.env.SQLITE_TMPDIR = temporary;
+  }
+  const directory = await paths.documentsDirectory();
+  const name = await chooseDatabaseFileName((candidate) => existsSync(join(directory, candidate)));
+  return openNodeDriver(join(directory, name));
+}

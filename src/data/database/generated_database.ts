@@ -19,7 +19,7 @@ import {
   updateStatement,
   upsertStatement,
 } from './statements.ts';
-import type { Table, TableBase } from './table.ts';
+import type { TableBase, TableOf } from './table.ts';
 import { createTable } from './table.ts';
 import type { ColumnMap, TableDeclaration } from './table_declaration.ts';
 
@@ -61,14 +61,14 @@ export abstract class GeneratedDatabase {
   }
 
   /** The table object of `declaration`, made on first use and then always the same. */
-  protected table<C extends ColumnMap>(declaration: TableDeclaration<C>): Table<C> {
+  protected table<D extends TableDeclaration<ColumnMap>>(declaration: D): TableOf<D> {
     let table = this._tables.get(declaration);
     if (table === undefined) {
       table = createTable(declaration, this);
       this._tables.set(declaration, table);
     }
     // The map is keyed by declaration, so the stored object is that declaration's table.
-    return table as Table<C>;
+    return table as TableOf<D>;
   }
 
   /** True for the view handed to a transaction's action. */

@@ -24,6 +24,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly notFoundTitle = 'الصفحة غير موجودة';
   readonly notFoundMessage = 'هذه الصفحة غير موجودة.';
   readonly notFoundGoHome = 'الذهاب إلى الرئيسية';
+  // Shell frame
+  readonly backTooltip = 'رجوع';
+  readonly pageFailed = 'حدث خطأ';
 
   // Page titles ----------------------------------------------------------------------------------
   readonly homeTitle = 'قيلفار';

@@ -43,6 +43,9 @@ export abstract class AppLocalizations {
   abstract readonly notFoundTitle: string;
   abstract readonly notFoundMessage: string;
   abstract readonly notFoundGoHome: string;
+  // Shell frame: the back button of pushed pages and the message of a page that failed to draw.
+  abstract readonly backTooltip: string;
+  abstract readonly pageFailed: string;
 
   // ---------------------------------------------------------------------------------------------
   // Page titles, one per route. The maintenance item page shows the item's label instead, and the

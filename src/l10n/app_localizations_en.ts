@@ -24,6 +24,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notFoundTitle = 'Page not found';
   readonly notFoundMessage = 'This page does not exist.';
   readonly notFoundGoHome = 'Go to home';
+  // Shell frame
+  readonly backTooltip = 'Back';
+  readonly pageFailed = 'Something went wrong';
 
   // Page titles ----------------------------------------------------------------------------------
   readonly homeTitle = 'Quelvar';

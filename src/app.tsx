@@ -1,0 +1,113 @@
+// The root view: the router inside the theme, direction, texts and locale that the language and
+// theme settings choose, and the start-up steps once the first frame has been painted.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { arEG, enUS } from '@mui/material/locale';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { ar as dateFnsAr } from 'date-fns/locale/ar';
+import { enUS as dateFnsEnUS } from 'date-fns/locale/en-US';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { appTitleFor, isRightToLeft, resolveDarkMode } from './app_appearance.ts';
+import { startAfterFirstFrameOnce } from './app_startup.ts';
+import type { StartupSteps } from './app_startup.ts';
+import { AppLocalizationsScope } from './core/l10n/localizations_context.tsx';
+import { appRouterProvider } from './core/routing/app_router.ts';
+import { AppTheme } from './core/theme/app_theme.ts';
+import { settingsProvider } from './presentation/providers/settings_providers.ts';
+import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
+
+// One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
+const _ltrCache = createCache({ key: 'mui' });
+const _rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+const _lightTheme = AppTheme.light();
+const _darkTheme = AppTheme.dark();
+
+/** The two settings the root view follows; absent while loading and after a failed load. */
+interface _RootSettings {
+  readonly languageCode: string;
+  readonly themeMode: string;
+}
+
+// The latest loaded settings, kept while they reload; a failed load reads as none, so the app
+// goes on in English with the light theme.
+const _rootSettings = unwrap(
+  atom(async (get): Promise<_RootSettings | null> => {
+    try {
+      return await get(settingsProvider);
+    } catch {
+      return null;
+    }
+  }),
+  (previous) => previous ?? null,
+);
+
+function useStartupAfterFirstFrame(): void {
+  const store = useStore();
+  useEffect(() => {
+    // Each step reads the operations when it begins, as the providers are then.
+    const steps: StartupSteps = {
+      seed: () => store.get(startupStepsProvider).seed(),
+      initializeNotifications: () => store.get(startupStepsProvider).initializeNotifications(),
+      syncAllNotifications: () => store.get(startupStepsProvider).syncAllNotifications(),
+    };
+    // The effect runs after the first commit; a frame later that commit has been painted.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => void startAfterFirstFrameOnce(steps), 0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+}
+
+export function QuelvarApp(): ReactNode {
+  const router = useAtomValue(appRouterProvider);
+  const settings = useAtomValue(_rootSettings);
+  const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const languageCode = settings?.languageCode ?? 'en';
+  const arabic = isRightToLeft(languageCode);
+  const dark = resolveDarkMode(settings?.themeMode, deviceIsDark);
+
+  const theme = useMemo(
+    () =>
+      createTheme(
+        dark ? _darkTheme : _lightTheme,
+        { direction: arabic ? 'rtl' : 'ltr' },
+        arabic ? arEG : enUS,
+      ),
+    [dark, arabic],
+  );
+
+  useEffect(() => {
+    document.title = appTitleFor(languageCode);
+    document.documentElement.lang = arabic ? 'ar' : 'en';
+    document.documentElement.dir = arabic ? 'rtl' : 'ltr';
+  }, [languageCode, arabic]);
+
+  useStartupAfterFirstFrame();
+
+  return (
+    <CacheProvider value={arabic ? _rtlCache : _ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={arabic ? dateFnsAr : dateFnsEnUS}
+        >
+          <AppLocalizationsScope languageCode={languageCode}>
+            <RouterProvider router={router} />
+          </AppLocalizationsScope>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

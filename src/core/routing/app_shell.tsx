@@ -1,0 +1,143 @@
+// The tab shell: five tabs above a navigation bar, and one layer above both for pushed pages.
+// A tab's page is built the first time the tab is visited and is then only hidden, never
+// unmounted, so its scroll position, search text and filters survive a visit to another tab.
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Outlet, useLocation, useMatches } from 'react-router';
+import type { UIMatch } from 'react-router';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { useIsNarrow } from '../utils/use_screen_metrics.ts';
+import { appTabs } from './app_tabs.tsx';
+import type { AppTab } from './app_tabs.tsx';
+import { useAppNavigation } from './navigation.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
+
+/** What a route of the table carries for the shell. */
+export interface AppRouteHandle {
+  /** Set on the five tab routes: the tab's position on the navigation bar. */
+  readonly tabIndex?: number;
+}
+
+/** The tab of the deepest matched route, or null when the location is a pushed page. */
+function _tabIndexOf(matches: readonly UIMatch[]): number | null {
+  const deepest = matches.at(-1);
+  const handle: unknown = deepest?.handle;
+  if (typeof handle !== 'object' || handle === null || !Object.hasOwn(handle, 'tabIndex')) {
+    return null;
+  }
+  const tabIndex: unknown = Reflect.get(handle, 'tabIndex');
+  return typeof tabIndex === 'number' ? tabIndex : null;
+}
+
+function TabIcon(props: { readonly tab: AppTab; readonly selected: boolean }): ReactNode {
+  const theme = useTheme();
+  const Icon = props.selected ? props.tab.selectedIcon : props.tab.icon;
+  const Badge = props.tab.badge;
+  const icon = <Icon />;
+  return (
+    <Box
+      sx={{
+        width: 56,
+        height: 30,
+        borderRadius: 15,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginBottom: '2px',
+        backgroundColor: props.selected ? theme.app.navigationIndicator : 'transparent',
+        transition: `background-color ${theme.app.themeSwitchMs}ms ease`,
+      }}
+    >
+      {Badge ? <Badge>{icon}</Badge> : icon}
+    </Box>
+  );
+}
+
+export function AppShell(): ReactNode {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const narrow = useIsNarrow();
+  const location = useLocation();
+  const routeTab = _tabIndexOf(useMatches());
+  // A page opened directly, with no tab visited yet, lies above the first tab.
+  const [lastTab, setLastTab] = useState(routeTab ?? 0);
+  const current = routeTab ?? lastTab;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  // Follow the location during render, so a newly visited tab is built in the same commit.
+  if (current !== lastTab) setLastTab(current);
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
+  const pushed = routeTab === null;
+
+  return (
+    <>
+      <Box
+        data-testid="app-shell"
+        inert={pushed}
+        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {appTabs.map((tab, index) =>
+            visited.has(index) ? (
+              <Box
+                key={tab.path}
+                data-testid={`tab-${tab.id}`}
+                aria-hidden={index !== current}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: index === current ? 'block' : 'none',
+                }}
+              >
+                <PageErrorBoundary>
+                  <tab.Screen />
+                </PageErrorBoundary>
+              </Box>
+            ) : null,
+          )}
+        </Box>
+        <BottomNavigation
+          component="nav"
+          data-testid="navigation-bar"
+          value={current}
+          showLabels={!narrow}
+          // A tap on the selected tab also brings it back to its root path.
+          onChange={(_event, index: number) => {
+            const tab = appTabs[index];
+            if (tab) navigation.go(tab.path);
+          }}
+          sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
+        >
+          {appTabs.map((tab, index) => (
+            <BottomNavigationAction
+              key={tab.path}
+              value={index}
+              data-testid={`nav-${tab.id}`}
+              label={tab.label(l10n)}
+              icon={<TabIcon tab={tab} selected={index === current} />}
+            />
+          ))}
+        </BottomNavigation>
+      </Box>
+      {pushed && (
+        <Box
+          data-testid="pushed-page"
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: theme.zIndex.appBar + 1,
+            backgroundColor: theme.app.scaffold,
+          }}
+        >
+          <PageErrorBoundary resetKey={location.key}>
+            <Outlet />
+          </PageErrorBoundary>
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,273 @@
+// The light and dark themes: one builder over a handful of colours, so every screen gets the same
+// cards, sheets, dialogs, buttons, inputs, navigation bar and text styles without styling them.
+import { alpha, createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+
+/** The colour roles of a theme that MUI's palette has no slot for; read them as `theme.app`. */
+export interface AppThemeTokens {
+  /** The page background, also behind the app bar. */
+  readonly scaffold: string;
+  /** Cards, bottom sheets, dialogs and the fill of text inputs. */
+  readonly card: string;
+  readonly navigationBar: string;
+  /** The pill behind the selected navigation icon. */
+  readonly navigationIndicator: string;
+  readonly divider: string;
+  readonly text: string;
+  readonly muted: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly tertiary: string;
+  /** The scheme's surface, which in the dark theme is darker than the cards. */
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly surfaceContainerLow: string;
+  readonly surfaceContainerHighest: string;
+  readonly outline: string;
+  readonly background: string;
+  readonly onBackground: string;
+  /** How long the switch between the two themes takes, in ms. */
+  readonly themeSwitchMs: number;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeTokens;
+  }
+  interface ThemeOptions {
+    app?: AppThemeTokens;
+  }
+}
+
+interface _Palette {
+  readonly mode: 'light' | 'dark';
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly tokens: AppThemeTokens;
+}
+
+const _themeSwitchMs = 200;
+
+/** The class that marks an app bar's title, so the theme can give it its size and weight. */
+export const appBarTitleClass = 'QuelvarAppBar-title';
+
+const _light: _Palette = {
+  mode: 'light',
+  primary: '#2563EB',
+  onPrimary: '#FFFFFF',
+  secondary: '#475569',
+  onSecondary: '#FFFFFF',
+  error: '#DC2626',
+  onError: '#FFFFFF',
+  tokens: {
+    scaffold: '#F5F7FB',
+    card: '#FFFFFF',
+    navigationBar: '#FFFFFF',
+    navigationIndicator: alpha('#2563EB', 0.12),
+    divider: '#E4E7EE',
+    text: '#1C1C1E',
+    muted: '#6C6C70',
+    primaryContainer: '#DBEAFE',
+    onPrimaryContainer: '#1E3A8A',
+    tertiary: '#475569',
+    surface: '#FFFFFF',
+    onSurface: '#1C1C1E',
+    surfaceContainerLow: '#EEF2F8',
+    surfaceContainerHighest: '#EEF2F8',
+    outline: '#E4E7EE',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+    themeSwitchMs: _themeSwitchMs,
+  },
+};
+
+// The dark scheme sets no primary container or tertiary of its own: they repeat primary and
+// secondary.
+const _dark: _Palette = {
+  mode: 'dark',
+  primary: '#60A5FA',
+  onPrimary: '#0B1220',
+  secondary: '#94A3B8',
+  onSecondary: '#0B1220',
+  error: '#F87171',
+  onError: '#1C1C1E',
+  tokens: {
+    scaffold: '#0B1220',
+    card: '#172238',
+    navigationBar: '#111A2E',
+    navigationIndicator: alpha('#60A5FA', 0.18),
+    divider: '#243049',
+    text: '#F1F5F9',
+    muted: '#94A3B8',
+    primaryContainer: '#60A5FA',
+    onPrimaryContainer: '#0B1220',
+    tertiary: '#94A3B8',
+    surface: '#111A2E',
+    onSurface: '#F1F5F9',
+    surfaceContainerLow: '#172238',
+    surfaceContainerHighest: '#172238',
+    outline: '#243049',
+    background: '#121212',
+    onBackground: '#FFFFFF',
+    themeSwitchMs: _themeSwitchMs,
+  },
+};
+
+function _base(p: _Palette): Theme {
+  const t = p.tokens;
+  // The theme switch fades colours instead of snapping; MUI's own transitions are kept beside it.
+  const colourFade = `background-color ${_themeSwitchMs}ms ease, color ${_themeSwitchMs}ms ease, border-color ${_themeSwitchMs}ms ease`;
+  return createTheme({
+    app: t,
+    palette: {
+      mode: p.mode,
+      primary: { main: p.primary, contrastText: p.onPrimary },
+      secondary: { main: p.secondary, contrastText: p.onSecondary },
+      error: { main: p.error, contrastText: p.onError },
+      background: { default: t.scaffold, paper: t.card },
+      text: { primary: t.text, secondary: t.muted },
+      divider: t.divider,
+    },
+    // Material 3's type roles on MUI's variants: headline medium/small -> h4/h5, title large ->
+    // h6, title medium -> subtitle1, body medium -> body2, body small -> caption, label medium ->
+    // overline.
+    typography: {
+      h4: { fontWeight: 800 },
+      h5: { fontWeight: 700 },
+      h6: { fontWeight: 700 },
+      subtitle1: { fontWeight: 600 },
+      body1: { color: t.text },
+      body2: { color: t.text },
+      caption: { color: t.muted },
+      overline: { color: t.muted },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: t.scaffold, color: t.text, transition: colourFade },
+        },
+      },
+      MuiPaper: {
+        styleOverrides: {
+          root: {
+            backgroundImage: 'none',
+            transition: `${colourFade}, box-shadow 300ms ease`,
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
+        styleOverrides: {
+          root: { backgroundColor: t.scaffold, color: t.text, transition: colourFade },
+        },
+      },
+      MuiToolbar: {
+        styleOverrides: {
+          root: {
+            [`& .${appBarTitleClass}`]: {
+              fontSize: 21,
+              fontWeight: 700,
+              color: t.text,
+              textAlign: 'start',
+            },
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: t.card,
+            borderRadius: 18,
+            border: `1px solid ${alpha(t.divider, 0.8)}`,
+            overflow: 'hidden',
+            marginBottom: 10,
+          },
+        },
+      },
+      MuiListItemButton: { styleOverrides: { root: { borderRadius: 14 } } },
+      MuiListItem: { styleOverrides: { root: { borderRadius: 14 } } },
+      MuiListItemIcon: { styleOverrides: { root: { color: t.muted } } },
+      MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
+      MuiDrawer: {
+        styleOverrides: {
+          anchorBottom: {
+            '& .MuiDrawer-paper': {
+              backgroundColor: t.card,
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+            },
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: t.card, borderRadius: 22 } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          outlined: { minHeight: 44, borderRadius: 12 },
+          contained: { minHeight: 48, borderRadius: 14, fontSize: 15, fontWeight: 600 },
+        },
+      },
+      MuiFab: {
+        defaultProps: { color: 'primary' },
+        styleOverrides: { root: { backgroundColor: p.primary, color: p.onPrimary } },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: {
+          root: {
+            height: 68,
+            backgroundColor: t.navigationBar,
+            boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.12)',
+            transition: colourFade,
+          },
+        },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            color: t.muted,
+            '&.Mui-selected': { color: p.primary },
+          },
+          label: {
+            fontSize: 12,
+            fontWeight: 500,
+            '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
+          },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: t.card,
+            borderRadius: 14,
+            '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: t.divider },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: t.divider },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 1.6,
+              borderColor: p.primary,
+            },
+          },
+          input: { padding: '14px 16px' },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: t.divider } } },
+    },
+  });
+}
+
+export const AppTheme = {
+  /** A new light theme on each call. */
+  light(): Theme {
+    return _base(_light);
+  },
+  /** A new dark theme on each call. */
+  dark(): Theme {
+    return _base(_dark);
+  },
+} as const;

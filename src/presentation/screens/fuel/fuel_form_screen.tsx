@@ -1,0 +1,9 @@
+// The fill-up form; until it is built, its page shows the screen's title.
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/localizations_context.tsx';
+import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+
+export function FuelFormScreen(): ReactNode {
+  const l10n = useAppLocalizations();
+  return <PlaceholderScreen title={l10n.addFuelTitle} testId="fuel-form-screen" pushed />;
+}

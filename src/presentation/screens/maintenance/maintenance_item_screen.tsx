@@ -1,0 +1,10 @@
+// One maintenance item with its schedule and history; until it is built, its page shows the
+// screen's title.
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/localizations_context.tsx';
+import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+
+export function MaintenanceItemScreen(_props: { readonly itemId: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  return <PlaceholderScreen title={l10n.maintenance} testId="maintenance-item-screen" pushed />;
+}

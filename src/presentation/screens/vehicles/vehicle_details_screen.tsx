@@ -1,0 +1,11 @@
+// The details of one vehicle; until it is built, its page shows the screen's title.
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/localizations_context.tsx';
+import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+
+export function VehicleDetailsScreen(_props: { readonly vehicleId: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <PlaceholderScreen title={l10n.vehicleDetailsTitle} testId="vehicle-details-screen" pushed />
+  );
+}

@@ -6,6 +6,14 @@ export default defineConfig({
   plugins: [react()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // The database test page is built too, so that the browser tests and the benchmark can load
+    // the worker driver from `vite preview` without the app's start-up.
+    rolldownOptions: {
+      input: { main: 'index.html', database: 'tests/browser/pages/db.html' },
+    },
+  },
   preview: { port: 4173, strictPort: true },
 });

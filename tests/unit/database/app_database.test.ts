@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../../src/data/database/app_database.ts';
 import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
 import { SqliteError } from '../../../src/data/database/driver/sqlite_driver.ts';
-import { freshDirectory, openGarage } from './fixtures/garage_database.ts';
+import { freshDirectory, openGarage } from './fixtures/garage_files.ts';
 import type { GarageDatabase } from './fixtures/garage_database.ts';
 import { CarsCompanion } from './fixtures/garage_tables.ts';
 

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TooManyRowsError } from '../../../src/data/database/generated_database.ts';
 import { asc, desc, eq } from '../../../src/data/database/query_terms.ts';
 import { InvalidDataError } from '../../../src/data/database/table_layer.ts';
-import { freshDirectory, openGarage } from './fixtures/garage_database.ts';
+import { freshDirectory, openGarage } from './fixtures/garage_files.ts';
 import type { GarageDatabase } from './fixtures/garage_database.ts';
 import { CarsCompanion, NotesCompanion } from './fixtures/garage_tables.ts';
 

@@ -6,7 +6,7 @@ import {
 } from '../../../src/data/database/connection.ts';
 import { eq } from '../../../src/data/database/query_terms.ts';
 import type { Row } from '../../../src/data/database/row.ts';
-import { freshDirectory, openGarage } from './fixtures/garage_database.ts';
+import { freshDirectory, openGarage } from './fixtures/garage_files.ts';
 import type { GarageDatabase } from './fixtures/garage_database.ts';
 import { CarsCompanion, TripsCompanion } from './fixtures/garage_tables.ts';
 

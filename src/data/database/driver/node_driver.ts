@@ -16,18 +16,24 @@ function _rethrow(error: unknown, sql: string): never {
   throw error;
 }
 
-function _normaliseRow(row: Record<string, unknown>): ResultRow {
-  const result: Record<string, SqlValue> = {};
-  for (const key of Object.keys(row)) {
+function _toRow(columns: readonly string[], values: readonly unknown[]): ResultRow {
+  const row: Record<string, SqlValue> = {};
+  columns.forEach((name, i) => {
     // defineProperty, so a column named "__proto__" stays a plain field.
-    Object.defineProperty(result, key, {
-      value: normaliseSqlValue(row[key]),
+    Object.defineProperty(row, name, {
+      value: normaliseSqlValue(values[i]),
       enumerable: true,
       writable: true,
       configurable: true,
     });
-  }
-  return result;
+  });
+  return row;
+}
+
+// better-sqlite3 binds every number as a double; whole numbers go as bigint so that they are
+// stored as INTEGER even where no column affinity converts them, as sqlite-wasm stores them.
+function _bindable(params: readonly SqlValue[]): unknown[] {
+  return params.map((p) => (typeof p === 'number' && Number.isSafeInteger(p) ? BigInt(p) : p));
 }
 
 class _NodeDriver implements SqliteDriver {
@@ -43,10 +49,16 @@ class _NodeDriver implements SqliteDriver {
     try {
       const statement = this._db.prepare(sql);
       if (statement.reader) {
-        const rows = statement.all(...params) as Record<string, unknown>[];
-        return { rows: rows.map(_normaliseRow), changes: 0, lastInsertRowid: 0 };
+        // Raw arrays: better-sqlite3's own row objects would turn a "__proto__" column into a prototype.
+        const columns = statement.columns().map((c) => c.name);
+        const rows = statement.raw(true).all(..._bindable(params)) as unknown[][];
+        return {
+          rows: rows.map((values) => _toRow(columns, values)),
+          changes: 0,
+          lastInsertRowid: 0,
+        };
       }
-      const info = statement.run(...params);
+      const info = statement.run(..._bindable(params));
       return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
     } catch (error) {
       return _rethrow(error, sql);

@@ -1,0 +1,79 @@
+// Inserts and selects on both drivers, side by side: better-sqlite3 under Node as the reference,
+// and the worker driver in Chromium (the built test page served by `vite preview`).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { openNodeDriver } from '../src/data/database/driver/node_driver.ts';
+import type { DatabaseFigures } from './database_workload.ts';
+import { measureDatabase } from './database_workload.ts';
+
+// Not the tests' port, so a bench can run beside a test run.
+const _port = 4179;
+const _pageUrl = `http://127.0.0.1:${_port}/tests/browser/pages/db.html`;
+
+async function _nodeFigures(): Promise<DatabaseFigures> {
+  const directory = mkdtempSync(join(tmpdir(), 'quelvar-bench-'));
+  try {
+    return await measureDatabase(async () => openNodeDriver(join(directory, 'quelvar.sqlite')));
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+async function _waitForServer(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`vite preview did not answer at ${url}`);
+}
+
+async function _browserFigures(): Promise<DatabaseFigures> {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('vite build failed');
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(_port), '--strictPort', '--host', '127.0.0.1'],
+    { stdio: 'ignore', detached: true },
+  );
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    await _waitForServer(_pageUrl);
+    const page = await browser.newPage();
+    await page.goto(_pageUrl);
+    await page.waitForFunction(() => window.quelvarDatabase !== undefined);
+    const figures = await page.evaluate(() => window.quelvarDatabase?.bench());
+    if (figures === undefined) throw new Error('The test page has no benchmark');
+    return figures;
+  } finally {
+    await browser.close();
+    if (server.pid !== undefined) process.kill(-server.pid);
+  }
+}
+
+export async function run(): Promise<void> {
+  const node = await _nodeFigures();
+  const browser = await _browserFigures();
+  const rows: [string, keyof DatabaseFigures][] = [
+    ['inserts/s, 10,000 rows in one transaction', 'insertsInOneTransactionPerSecond'],
+    ['transactions/s, 1,000 single-row transactions', 'singleRowTransactionsPerSecond'],
+    ['ms to select and map 10,000 rows', 'select10kMs'],
+  ];
+  console.log(`${'figure'.padEnd(48)}${'Node'.padStart(10)}${'Chromium worker'.padStart(18)}`);
+  for (const [label, key] of rows) {
+    console.log(
+      `${label.padEnd(48)}${String(node[key]).padStart(10)}${String(browser[key]).padStart(18)}`,
+    );
+  }
+}

@@ -1,0 +1,22 @@
+// Browser only: the one database worker of the page, created when this module loads, and the
+// driver factory that AppDatabase takes in the app. The worker touches no file until asked.
+import { acquireSingleTabLock, DatabaseInUseError } from './single_tab_lock.ts';
+import type { SqliteDriver } from './sqlite_driver.ts';
+import { openWorkerDriver } from './worker_driver.ts';
+
+const _worker = new Worker(new URL('./db_worker.ts', import.meta.url), { type: 'module' });
+
+/** The name of the file the worker opened, once it has. */
+export let openedDatabaseFileName: string | null = null;
+
+/**
+ * Takes the one-tab lock, then has the worker open "quelvar.sqlite" (or the legacy file) in the
+ * origin-private file system.
+ * @throws DatabaseInUseError when another tab holds the database; SqliteError when SQLite fails.
+ */
+export async function openBrowserDatabaseDriver(): Promise<SqliteDriver> {
+  if (!(await acquireSingleTabLock())) throw new DatabaseInUseError();
+  const { driver, fileName } = await openWorkerDriver(_worker);
+  openedDatabaseFileName = fileName;
+  return driver;
+}

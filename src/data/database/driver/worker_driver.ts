@@ -1,0 +1,138 @@
+// The page's side of the database worker: requests with ids, replies and errors matched by id,
+// errors rebuilt as real `Error`s (SqliteError with its code), bigint normalised to number.
+import { DatabaseInUseError } from './single_tab_lock.ts';
+import type { ResultRow, RunResult, SqliteDriver, SqlValue } from './sqlite_driver.ts';
+import { normaliseSqlValue, SqliteError } from './sqlite_driver.ts';
+import type {
+  WorkerErrorData,
+  WorkerOperation,
+  WorkerOperations,
+  WorkerReply,
+  WorkerRequest,
+} from './worker_protocol.ts';
+import { databaseInUseErrorName } from './worker_protocol.ts';
+
+/** What the driver needs of a `Worker`. */
+export interface WorkerEndpoint {
+  postMessage(message: WorkerRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+}
+
+/** Rebuilds an error that crossed the worker boundary. */
+export function rebuildWorkerError(data: WorkerErrorData): Error {
+  if (data.name === databaseInUseErrorName) return new DatabaseInUseError();
+  if (data.code !== null) return new SqliteError(data.message, data.code, { sql: data.sql });
+  const error = new Error(data.message);
+  error.name = data.name;
+  return error;
+}
+
+interface _Pending {
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+}
+
+// One channel per worker: every driver over the same worker shares its ids and replies.
+class _Channel {
+  private _nextId = 1;
+  private readonly _pending = new Map<number, _Pending>();
+
+  constructor(private readonly _endpoint: WorkerEndpoint) {
+    _endpoint.addEventListener('message', (event) => this._receive(event.data));
+    _endpoint.addEventListener('error', (event) => {
+      this._failAll(new Error(`The database worker failed: ${event.message || 'not started'}`));
+    });
+  }
+
+  request<K extends WorkerOperation>(
+    op: K,
+    body: WorkerOperations[K]['request'],
+  ): Promise<WorkerOperations[K]['result']> {
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, {
+        // The worker answers op K with K's result; the protocol is the contract.
+        resolve: (result) => resolve(result as WorkerOperations[K]['result']),
+        reject,
+      });
+      this._endpoint.postMessage({ id, op, ...body } as WorkerRequest);
+    });
+  }
+
+  private _receive(reply: WorkerReply): void {
+    const pending = this._pending.get(reply.id);
+    if (pending === undefined) return;
+    this._pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.result);
+    else pending.reject(rebuildWorkerError(reply.error));
+  }
+
+  private _failAll(error: Error): void {
+    for (const pending of this._pending.values()) pending.reject(error);
+    this._pending.clear();
+  }
+}
+
+const _channels = new WeakMap<WorkerEndpoint, _Channel>();
+
+function _toRows(columns: readonly string[], rows: readonly (readonly unknown[])[]): ResultRow[] {
+  return rows.map((values) => {
+    const row: Record<string, SqlValue> = {};
+    columns.forEach((name, i) => {
+      Object.defineProperty(row, name, {
+        value: normaliseSqlValue(values[i]),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    });
+    return row;
+  });
+}
+
+class _WorkerDriver implements SqliteDriver {
+  constructor(private readonly _channel: _Channel) {}
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    const result = await this._channel.request('run', { sql, params });
+    return {
+      rows: _toRows(result.columns, result.rows),
+      changes: result.changes,
+      lastInsertRowid: result.lastInsertRowid,
+    };
+  }
+
+  async exec(sql: string): Promise<void> {
+    await this._channel.request('exec', { sql });
+  }
+
+  async getUserVersion(): Promise<number> {
+    return this._channel.request('getUserVersion', {});
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    await this._channel.request('setUserVersion', { version });
+  }
+
+  async close(): Promise<void> {
+    await this._channel.request('close', {});
+  }
+}
+
+/**
+ * Asks the worker behind `endpoint` to open the database file and gives the driver with the
+ * name of the file it chose.
+ * @throws DatabaseInUseError when another tab holds the file; SqliteError when SQLite fails.
+ */
+export async function openWorkerDriver(
+  endpoint: WorkerEndpoint,
+): Promise<{ driver: SqliteDriver; fileName: string }> {
+  let channel = _channels.get(endpoint);
+  if (channel === undefined) {
+    channel = new _Channel(endpoint);
+    _channels.set(endpoint, channel);
+  }
+  const { fileName } = await channel.request('open', {});
+  return { driver: new _WorkerDriver(channel), fileName };
+}

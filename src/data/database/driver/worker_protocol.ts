@@ -1,0 +1,45 @@
+// The small request protocol between the page and the database worker. Every request carries an
+// id; the worker answers each with a reply of the same id, a result or a described error.
+import type { SqlValue } from './sqlite_driver.ts';
+
+/** Requests by operation, with what each one's reply carries. */
+export interface WorkerOperations {
+  open: { request: Record<never, never>; result: { fileName: string } };
+  run: {
+    request: { sql: string; params: readonly SqlValue[] };
+    result: {
+      columns: readonly string[];
+      rows: readonly (readonly unknown[])[];
+      changes: number;
+      lastInsertRowid: number;
+    };
+  };
+  exec: { request: { sql: string }; result: null };
+  getUserVersion: { request: Record<never, never>; result: number };
+  setUserVersion: { request: { version: number }; result: null };
+  close: { request: Record<never, never>; result: null };
+}
+
+export type WorkerOperation = keyof WorkerOperations;
+
+/** A request as posted to the worker. */
+export type WorkerRequest = {
+  [K in WorkerOperation]: { id: number; op: K } & WorkerOperations[K]['request'];
+}[WorkerOperation];
+
+/** An error as it crosses the boundary: plain data, rebuilt into an `Error` on the page. */
+export interface WorkerErrorData {
+  readonly name: string;
+  readonly message: string;
+  /** SQLite's result code name ("SQLITE_CONSTRAINT_CHECK"), or null for other failures. */
+  readonly code: string | null;
+  readonly sql: string | null;
+}
+
+/** The worker's answer to the request with the same id. */
+export type WorkerReply =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerErrorData };
+
+/** The error name the worker gives when another tab holds the database file. */
+export const databaseInUseErrorName = 'DatabaseInUseError';

@@ -1,0 +1,53 @@
+// A page of the built app that exposes the browser database (worker driver, one-tab lock) to the
+// browser tests and the benchmark, without the app's own start-up.
+import { measureDatabase } from '../../../bench/database_workload.ts';
+import {
+  openBrowserDatabaseDriver,
+  openedDatabaseFileName,
+} from '../../../src/data/database/driver/browser_database.ts';
+import { GarageDatabase } from '../../unit/database/fixtures/garage_database.ts';
+import { CarsCompanion } from '../../unit/database/fixtures/garage_tables.ts';
+import { runDriverContract } from '../../unit/database/fixtures/driver_contract.ts';
+
+let _garage: GarageDatabase | null = null;
+
+function _db(): GarageDatabase {
+  _garage ??= new GarageDatabase(openBrowserDatabaseDriver);
+  return _garage;
+}
+
+const api = {
+  /** Adds a car through the mapping layer; gives its id. */
+  addCar: (name: string) =>
+    _db().insert(_db().cars, CarsCompanion.insert({ name, createdAt: new Date() })),
+  /** The car names in id order. */
+  carNames: async () => (await _db().select(_db().cars)).map((car) => car.name),
+  /** The opened file's name and its user version. */
+  fileState: async () => {
+    const [row] = await _db().customSelect('PRAGMA user_version');
+    return { fileName: openedDatabaseFileName, userVersion: row?.user_version ?? null };
+  },
+  /** The failure of opening the database, as name and message (null when it opened). */
+  openFailure: async () => {
+    try {
+      await _db().customSelect('SELECT 1');
+      return null;
+    } catch (error) {
+      return error instanceof Error ? { name: error.name, message: error.message } : String(error);
+    }
+  },
+  /** Runs the driver contract on the worker driver; gives the failures. */
+  contract: async () => runDriverContract(await openBrowserDatabaseDriver()),
+  /** The database benchmark on the worker driver. */
+  bench: () => measureDatabase(openBrowserDatabaseDriver),
+};
+
+declare global {
+  interface Window {
+    quelvarDatabase?: typeof api;
+  }
+}
+
+window.quelvarDatabase = api;
+const state = document.getElementById('state');
+if (state) state.textContent = 'ready';

@@ -1,10 +1,6 @@
 // The domain's records in one import.
 export { AppCategory, type AppCategoryFields } from './app_category.ts';
-export {
-  AppSettings,
-  type AppSettingsChanges,
-  type AppSettingsFields,
-} from './app_settings.ts';
+export { AppSettings, type AppSettingsChanges, type AppSettingsFields } from './app_settings.ts';
 export { BatteryUnit, type BatteryUnitFields } from './battery_unit.ts';
 export { BrakeComponent, type BrakeComponentFields } from './brake_component.ts';
 export {

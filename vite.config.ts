@@ -9,10 +9,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The database test page is built too, so that the browser tests and the benchmark can load
-    // the worker driver from `vite preview` without the app's start-up.
+    // Test builds add the database test page, so that the browser tests and the benchmark can load
+    // the worker driver from `vite preview` without the app's start-up; the app's build ships only
+    // the app.
     rolldownOptions: {
-      input: { main: 'index.html', database: 'tests/browser/pages/db.html' },
+      input:
+        process.env.QUELVAR_TEST_PAGES === '1'
+          ? { main: 'index.html', database: 'tests/browser/pages/db.html' }
+          : { main: 'index.html' },
     },
   },
   preview: { port: 4173, strictPort: true },

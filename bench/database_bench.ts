@@ -37,7 +37,10 @@ async function _waitForServer(url: string): Promise<void> {
 }
 
 async function _browserFigures(): Promise<DatabaseFigures> {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, QUELVAR_TEST_PAGES: '1' },
+  });
   if (built.status !== 0) throw new Error('vite build failed');
   const server = spawn(
     'npx',

@@ -1,22 +1,53 @@
-// Entry point: installs the error hooks, then starts the root view inside the app's one store.
-import { Provider, createStore } from 'jotai';
+// Entry point: installs the error hooks, builds the app's one store over the browser's platform
+// services and the database worker, and starts the root view inside it.
+import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuelvarApp } from './app.tsx';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
+import { logError } from './core/utils/logger.ts';
+import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
+import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { createAppStore } from './presentation/providers/app_store.ts';
+import { storePresetSettings } from './presentation/providers/preset_settings.ts';
+import type { PresetSettings } from './presentation/providers/preset_settings.ts';
+
+declare global {
+  interface Window {
+    /**
+     * Browser tests set this with an init script: the rows are stored as the user's settings
+     * when the app starts, and the settings are then reloaded from the table.
+     */
+    __quelvarTestSettings?: PresetSettings;
+  }
+}
 
 installPlatformErrorHooks(window);
 
 /** The root scope: every long-lived object of the app lives in this one store. */
-const store = createStore();
+const store = createAppStore({
+  platform: createBrowserPlatform(),
+  openDriver: openBrowserDatabaseDriver,
+});
 
-const element = document.getElementById('root');
-if (element === null) throw new Error('The page has no #root element.');
+function render(): void {
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('The page has no #root element.');
+  createRoot(element, toolkitErrorHooks).render(
+    <StrictMode>
+      <Provider store={store}>
+        <QuelvarApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
 
-createRoot(element, toolkitErrorHooks).render(
-  <StrictMode>
-    <Provider store={store}>
-      <QuelvarApp />
-    </Provider>
-  </StrictMode>,
-);
+// Preset rows are stored before the first load, so the app never shows half of them.
+const preset = window.__quelvarTestSettings;
+if (preset === undefined) {
+  render();
+} else {
+  storePresetSettings(store, preset)
+    .catch((error: unknown) => logError('preset settings failed', error))
+    .finally(render);
+}

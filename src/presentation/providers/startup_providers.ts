@@ -1,13 +1,18 @@
-// Stand-in for the start-up operations until the seed repository and the reminder scheduler are
-// wired in: each step completes at once. Replace the atom's body by one that calls
-// `repositoriesProvider`'s `seed.ensureDefaults()`, `notificationServiceProvider`'s `initialize()`
-// and `syncAll({ requestPermission: false })`, keeping the export name and type.
+// The start-up operations the root view runs after its first frame: seed the default categories
+// and templates, set up the reminder scheduler, and re-plan the reminders without asking for the
+// notification permission.
 import { atom } from 'jotai';
 import type { StartupSteps } from '../../app_startup.ts';
+import { repositoriesProvider } from './database_providers.ts';
+import { notificationServiceProvider } from './service_providers.ts';
 
-/** The start-up operations the root view runs after the first frame. */
-export const startupStepsProvider = atom<StartupSteps>(() => ({
-  seed: async () => {},
-  initializeNotifications: async () => {},
-  syncAllNotifications: async () => {},
-}));
+/** The start-up operations over the store's repositories and reminder scheduler. */
+export const startupStepsProvider = atom((get): StartupSteps => {
+  const repositories = get(repositoriesProvider);
+  const notifications = get(notificationServiceProvider);
+  return {
+    seed: () => repositories.seed.ensureDefaults(),
+    initializeNotifications: () => notifications.initialize(),
+    syncAllNotifications: () => notifications.syncAll({ requestPermission: false }),
+  };
+});

@@ -1,6 +1,6 @@
-// How the shell's browser tests set the app's settings and move through its history. Settings go
-// through the one test hook of the stand-in settings provider (`window.__quelvarTestSettings`);
-// once settings are stored for real, only `startWithSettings` changes.
+// How the shell's browser tests set the app's settings and move through its history. Settings are
+// handed to the page before it loads (`window.__quelvarTestSettings`); the app stores them in its
+// own database at start and reloads them from there, as if the user had saved them.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 

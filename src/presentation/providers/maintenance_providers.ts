@@ -1,0 +1,74 @@
+// What the screens show of the selected vehicle: its maintenance snapshots, its health score and
+// its five newest services. Each is computed afresh when a screen watches it again after none did.
+import type { HealthScore } from '../../domain/models/health_score.ts';
+import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
+import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+import { repositoriesProvider } from './database_providers.ts';
+import { emptyList, futureProvider, latestValue } from './provider_kinds.ts';
+import { maintenanceServiceProvider } from './service_providers.ts';
+import { settingsProvider } from './settings_providers.ts';
+import { selectedVehicleProvider } from './vehicle_providers.ts';
+
+/** One of the recent services, with the name of its item ("" when the item was deleted). */
+export interface RecentRecord {
+  readonly name: string;
+  readonly record: MaintenanceRecord;
+}
+
+/** How many of the newest services the home screen lists. */
+const _recentCount = 5;
+
+/**
+ * The selected vehicle's snapshots in dashboard order; empty without a vehicle. Follows every
+ * saved change of the settings (the service reads the warnings from the table itself).
+ */
+export const snapshotsProvider = futureProvider(
+  async (get): Promise<MaintenanceSnapshot[]> => {
+    get(settingsProvider);
+    const vehicle = get(selectedVehicleProvider);
+    if (vehicle === null) return [];
+    return get(maintenanceServiceProvider).snapshotsForVehicle(vehicle.id);
+  },
+  { autoDispose: true },
+);
+
+/** The selected vehicle's health score; none without a vehicle. Follows the settings too. */
+export const healthProvider = futureProvider(
+  async (get): Promise<HealthScore | null> => {
+    get(settingsProvider);
+    const vehicle = get(selectedVehicleProvider);
+    if (vehicle === null) return null;
+    return get(maintenanceServiceProvider).health(vehicle.id);
+  },
+  { autoDispose: true },
+);
+
+/**
+ * The selected vehicle's five newest services, newest first, each with its item's name; empty
+ * without a vehicle. Does not follow the settings.
+ */
+export const recentRecordsProvider = futureProvider(
+  async (get): Promise<RecentRecord[]> => {
+    const vehicle = get(selectedVehicleProvider);
+    if (vehicle === null) return [];
+    const { maintenance } = get(repositoriesProvider);
+    const records = await maintenance.records({ vehicleId: vehicle.id });
+    const items = await maintenance.itemsForVehicle(vehicle.id);
+    const names = new Map(items.map((item) => [item.id, item.name]));
+    return records
+      .slice(0, _recentCount)
+      .map((record) => ({ name: names.get(record.itemId) ?? '', record }));
+  },
+  { autoDispose: true },
+);
+
+// What the screens draw with: the latest value, kept while reloading, or the empty one.
+export const latestSnapshotsProvider = latestValue(
+  snapshotsProvider,
+  emptyList<MaintenanceSnapshot>(),
+);
+export const latestHealthProvider = latestValue(healthProvider, null);
+export const latestRecentRecordsProvider = latestValue(
+  recentRecordsProvider,
+  emptyList<RecentRecord>(),
+);

@@ -1,9 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+// Test builds (QUELVAR_TEST_PAGES=1) carry the browser tests' hooks and pages; the app's own build
+// carries neither.
+const testBuild = process.env.QUELVAR_TEST_PAGES === '1';
+
 // sqlite-wasm ships its own worker and wasm loader; pre-bundling breaks its relative URLs.
 export default defineConfig({
   plugins: [react()],
+  define: { __QUELVAR_TEST_HOOKS__: JSON.stringify(testBuild) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
@@ -13,10 +18,9 @@ export default defineConfig({
     // the worker driver from `vite preview` without the app's start-up; the app's build ships only
     // the app.
     rolldownOptions: {
-      input:
-        process.env.QUELVAR_TEST_PAGES === '1'
-          ? { main: 'index.html', database: 'tests/browser/pages/db.html' }
-          : { main: 'index.html' },
+      input: testBuild
+        ? { main: 'index.html', database: 'tests/browser/pages/db.html' }
+        : { main: 'index.html' },
     },
   },
   preview: { port: 4173, strictPort: true },

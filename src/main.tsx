@@ -42,8 +42,9 @@ function render(): void {
   );
 }
 
-// Preset rows are stored before the first load, so the app never shows half of them.
-const preset = window.__quelvarTestSettings;
+// Preset rows are stored before the first load, so the app never shows half of them. Only test
+// builds read them: the app's own build drops this branch.
+const preset = __QUELVAR_TEST_HOOKS__ ? window.__quelvarTestSettings : undefined;
 if (preset === undefined) {
   render();
 } else {

@@ -22,12 +22,16 @@ const _numberOptions: Intl.NumberFormatOptions = { maximumFractionDigits: 3 };
 const _dateFormats = new Map<string, Intl.DateTimeFormat>();
 const _numberFormats = new Map<string, Intl.NumberFormat>();
 
-/** The locale tag itself, or "en" when Intl refuses it (an empty or malformed setting). */
-function _usableLocale(locale: string): string {
+/**
+ * The locale tag with "en" behind it, or "en" alone when Intl refuses the tag (an empty or
+ * malformed setting). Intl takes the first of these it has data for, so a well-formed tag without
+ * locale data reads as English instead of as the host's own locale.
+ */
+function _usableLocales(locale: string): string[] {
   try {
-    return Intl.getCanonicalLocales(locale)[0] ?? 'en';
+    return [...Intl.getCanonicalLocales(locale), 'en'];
   } catch {
-    return 'en';
+    return ['en'];
   }
 }
 
@@ -36,7 +40,7 @@ function _dateFormat(locale: string, key: DatePattern | 'time'): Intl.DateTimeFo
   let format = _dateFormats.get(cacheKey);
   if (format === undefined) {
     const options = key === 'time' ? _timeOptions : _dateOptions[key];
-    format = new Intl.DateTimeFormat(_usableLocale(locale), options);
+    format = new Intl.DateTimeFormat(_usableLocales(locale), options);
     _dateFormats.set(cacheKey, format);
   }
   return format;
@@ -45,7 +49,7 @@ function _dateFormat(locale: string, key: DatePattern | 'time'): Intl.DateTimeFo
 function _numberFormat(locale: string): Intl.NumberFormat {
   let format = _numberFormats.get(locale);
   if (format === undefined) {
-    format = new Intl.NumberFormat(_usableLocale(locale), _numberOptions);
+    format = new Intl.NumberFormat(_usableLocales(locale), _numberOptions);
     _numberFormats.set(locale, format);
   }
   return format;

@@ -43,9 +43,12 @@ describe('Formatters.date and dateTime', () => {
     );
   });
 
-  it('falls back to English for a locale that Intl refuses', () => {
+  it('falls back to English, never the host locale, for a locale without data', () => {
     expect(Formatters.date(march5, { locale: '', pattern: 'long' })).toBe('March 5, 2025');
     expect(Formatters.number(1234, 'not a locale!')).toBe('1,234');
+    // Well-formed but unknown: on a German host Intl alone would give "1.234,5".
+    expect(Formatters.number(1234.5, 'zz')).toBe('1,234.5');
+    expect(Formatters.date(march5, { locale: 'zz' })).toBe('Mar 5, 2025');
   });
 });
 

@@ -546,6 +546,7 @@ describe('inserts built from the required values only', () => {
 });
 
 describe('deleteVehicleCascade', () => {
+  // In the order the cascade deletes from them; the vehicle itself goes last.
   const perVehicleTables = [
     'odometer_readings',
     'maintenance_records',
@@ -712,6 +713,21 @@ describe('deleteVehicleCascade', () => {
     for (const table of sharedTables) {
       expect([table, after[table]]).toEqual([table, table === 'attachments' ? [2] : [1]]);
     }
+  });
+
+  it('deletes table by table in the fixed order, the vehicle last', async () => {
+    const vehicleId = await fillVehicle('only');
+    const order = [...perVehicleTables, 'vehicles'];
+    await db.customStatement('CREATE TABLE "delete_log" ("name" TEXT NOT NULL)');
+    for (const table of order) {
+      await db.customStatement(
+        `CREATE TRIGGER "log_${table}" AFTER DELETE ON "${table}" BEGIN INSERT INTO "delete_log" VALUES ('${table}'); END`,
+      );
+    }
+
+    await db.deleteVehicleCascade(vehicleId);
+    const log = await db.customSelect('SELECT "name" FROM "delete_log" ORDER BY rowid');
+    expect(log.map((row) => row.name)).toEqual(order);
   });
 
   it('leaves every row in place when a delete in the middle fails', async () => {

@@ -17,7 +17,12 @@ import { localizationsForLanguage } from '../l10n/app_localizations.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { LocalNotifications } from '../platform/notifications/local_notifications.ts';
 import type { MaintenanceAppService } from './maintenance_app_service.ts';
-import { NotificationIds, channelDetails, maintenanceChannel } from './notification_channel.ts';
+import {
+  NotificationIds,
+  channelDetails,
+  maintenanceChannel,
+  notificationIcon,
+} from './notification_channel.ts';
 import {
   isBatteryItem,
   isTireItem,
@@ -25,18 +30,25 @@ import {
   reminderTime,
   upcomingBody,
 } from './reminder_rules.ts';
-import { calendarForZone, deviceTimeZoneName, utcCalendar } from './reminder_calendar.ts';
+import {
+  calendarForZone,
+  deviceTimeZoneName,
+  localDateOf,
+  utcCalendar,
+} from './reminder_calendar.ts';
 import type { ReminderCalendar } from './reminder_calendar.ts';
 
 /** How long each platform call is waited for, in ms. */
 export interface NotificationTimeouts {
   readonly timeZone: number;
+  readonly plugin: number;
   readonly channel: number;
   readonly permission: number;
 }
 
 export const defaultNotificationTimeouts: NotificationTimeouts = {
   timeZone: 3_000,
+  plugin: 5_000,
   channel: 3_000,
   // The user answers this one, so it gets far longer.
   permission: 15_000,
@@ -122,7 +134,8 @@ export class NotificationService {
 
   /**
    * Takes the device's zone as the local zone (UTC when it names none the runtime knows, or does
-   * not answer within 3 s) and creates the notification channel (at most 3 s). Runs once per
+   * not answer within 3 s), prepares the platform's notifications with the default icon (at most
+   * 5 s) and creates the notification channel (at most 3 s). Runs once per
    * instance: calls made while it runs wait for the same run, later ones return at once, also
    * after a failure. Never rejects: a failure is printed as "Quelvar: notification initialize
    * failed: " with the error and its stack.
@@ -139,6 +152,11 @@ export class NotificationService {
         'time zone lookup',
         this._timeouts.timeZone,
       ).catch(() => utcCalendar);
+      await _withTimeout(
+        () => this.plugin.initialize(notificationIcon),
+        'notification plugin',
+        this._timeouts.plugin,
+      );
       await _withTimeout(
         () => this.plugin.createChannel(maintenanceChannel),
         'notification channel',
@@ -284,12 +302,13 @@ export class NotificationService {
           if (next === null) break;
           // The warning starts that many calendar days before the due date: counting 24-hour
           // steps would land on the wrong day when a clock change lies between. Only its date
-          // is used; noon keeps it clear of midnight in every zone.
-          const dueDate = this._calendar.dateOf(next);
-          const warningDate = this._calendar.at(
-            { ...dueDate, day: dueDate.day - item.warningDays },
+          // is used; noon keeps it clear of midnight.
+          const dueDate = localDateOf(next);
+          const warningDate = new Date(
+            dueDate.year,
+            dueDate.month,
+            dueDate.day - item.warningDays,
             12,
-            0,
           );
           await this._scheduleDateReminder(
             l10n.dueInDaysBody(vehicle.name, label, item.warningDays),
@@ -314,8 +333,8 @@ export class NotificationService {
   }
 
   /**
-   * Schedules a one-time reminder at `hour`:`minute` on the calendar date of `date`, unless that
-   * moment has passed.
+   * Schedules a one-time reminder at `hour`:`minute` in the reminders' zone on the calendar date
+   * of `date` as it was stored (a local date-time), unless that moment has passed.
    * @throws NotificationAppException "Failed to schedule notification." with the platform's error
    *   as its cause.
    */
@@ -327,7 +346,9 @@ export class NotificationService {
     minute: number,
     title: string,
   ): Promise<void> {
-    const moment = this._calendar.at(this._calendar.dateOf(date), hour, minute);
+    // The stored date's own day, also when the zone fell back to UTC: a date picked as local
+    // midnight is the day before in UTC east of Greenwich.
+    const moment = this._calendar.at(localDateOf(date), hour, minute);
     if (moment.getTime() < this._clock().getTime()) return;
     try {
       await this.plugin.schedule(id, title, body, moment, null, channelDetails('default'));

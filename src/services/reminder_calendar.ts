@@ -27,12 +27,13 @@ function _deviceCalendar(zoneName: string): ReminderCalendar {
   return {
     zoneName,
     at: (date, hour, minute) => new Date(date.year, date.month, date.day, hour, minute, 0, 0),
-    dateOf: (moment) => ({
-      year: moment.getFullYear(),
-      month: moment.getMonth(),
-      day: moment.getDate(),
-    }),
+    dateOf: localDateOf,
   };
+}
+
+/** The calendar date of `moment` in the runtime's local time, the zone stored dates are read in. */
+export function localDateOf(moment: Date): CalendarDate {
+  return { year: moment.getFullYear(), month: moment.getMonth(), day: moment.getDate() };
 }
 
 /** The calendar of the fallback zone. */

@@ -97,6 +97,12 @@ export class BrowserNotifications implements LocalNotifications {
       options.onDisplayError ?? ((error) => logError('planned notification failed', error));
   }
 
+  /**
+   * Nothing to prepare: the page shows its own icon (`iconUrl`), not a platform resource, and
+   * registers no click handler.
+   */
+  async initialize(): Promise<void> {}
+
   /** The browser has no channels: the channel is only remembered, the first of an id kept. */
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (!this._channels.has(channel.id)) this._channels.set(channel.id, channel);

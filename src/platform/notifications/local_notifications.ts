@@ -41,6 +41,11 @@ export interface NotificationDetails {
 
 /** The platform's local-notification service. */
 export interface LocalNotifications {
+  /**
+   * Prepares the service once, before any other call: `defaultIcon` names the small icon
+   * resource of notifications that give none. No handler is registered for taps.
+   */
+  initialize(defaultIcon: string): Promise<void>;
   /** Creates a channel unless one with its id exists already (the existing one is kept). */
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Shows a notification now. */

@@ -29,6 +29,8 @@ export type NotificationOperation = keyof LocalNotifications;
 
 /** `LocalNotifications` that records instead of showing. */
 export class RecordingNotifications implements LocalNotifications {
+  /** The default icon of every `initialize` call, in order. */
+  readonly initializations: string[] = [];
   readonly channels = new Map<string, NotificationChannel>();
   /** Every notification shown, in order, also those replaced or cancelled since. */
   readonly shown: ShownNotification[] = [];
@@ -47,6 +49,11 @@ export class RecordingNotifications implements LocalNotifications {
 
   constructor(permission: NotificationPermissionStatus = 'granted') {
     this.permission = permission;
+  }
+
+  async initialize(defaultIcon: string): Promise<void> {
+    this._failIfSet('initialize');
+    this.initializations.push(defaultIcon);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {

@@ -417,12 +417,17 @@ describe('the odometer reminder and the reminder time', () => {
   });
 
   it('plans in UTC when the device names no zone the runtime knows', async () => {
+    // Local midnight in Berlin is still the day before in UTC; the stored day counts.
+    const car = await addVehicle(logbook.repos, 'Car', { insuranceExpiry: new Date(2025, 2, 12) });
     for (const timeZoneName of [() => 'Mars/Olympus_Mons', () => undefined, () => '']) {
       plugin.planned.clear();
       const scheduler = service({ timeZoneName });
       await scheduler.syncAll();
       expect(scheduler.timeZone).toBe('UTC');
       expect(plugin.planned.get(1001)?.at).toEqual(new Date(Date.UTC(2025, 2, 11, 9, 0)));
+      expect(plugin.planned.get(NotificationIds.insurance(car))?.at).toEqual(
+        new Date(Date.UTC(2025, 2, 12, 9, 0)),
+      );
     }
   });
 
@@ -531,8 +536,32 @@ describe('failures', () => {
     expect(plugin.planned.has(1001)).toBe(true);
   });
 
-  it('creates the channel once, with its settings', async () => {
+  it.each([
+    {
+      case: 'fails',
+      options: {},
+      arrange: () => plugin.failures.set('initialize', new Error('no plugin')),
+      printed: /^Quelvar: notification initialize failed: Error: no plugin\n/,
+    },
+    {
+      case: 'does not answer within its time',
+      options: { timeouts: { plugin: 20 } },
+      arrange: () => (plugin.initialize = () => new Promise(() => {})),
+      printed: /^Quelvar: notification initialize failed: TimeoutException: /,
+    },
+  ])('a plugin that $case skips the channel and is printed', async (row) => {
+    row.arrange();
+    const scheduler = service(row.options);
+    await scheduler.initialize();
+    expect(scheduler.initialized).toBe(true);
+    expect(plugin.channels.size).toBe(0);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(row.printed);
+  });
+
+  it('prepares the plugin with the icon, then creates the channel once, with its settings', async () => {
     await service().initialize();
+    expect(plugin.initializations).toEqual(['@drawable/ic_stat_notify']);
     expect(plugin.channels.get('quelvar_maintenance')).toEqual(maintenanceChannel);
     expect(maintenanceChannel).toMatchObject({
       importance: 'high',

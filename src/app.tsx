@@ -22,7 +22,9 @@ import { startAfterFirstFrameOnce } from './app_startup.ts';
 import type { StartupSteps } from './app_startup.ts';
 import { AppLocalizationsScope } from './core/l10n/localizations_context.tsx';
 import { appRouterProvider } from './core/routing/app_router.ts';
+import { DatabaseInUsePage } from './core/routing/database_in_use_page.tsx';
 import { AppTheme } from './core/theme/app_theme.ts';
+import { DatabaseInUseError } from './data/database/driver/single_tab_lock.ts';
 import { settingsProvider } from './presentation/providers/settings_providers.ts';
 import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
 
@@ -52,6 +54,20 @@ const _rootSettings = unwrap(
   (previous) => previous ?? null,
 );
 
+// Whether another tab holds the database: the settings load is the first statement, and it fails
+// with `DatabaseInUseError` then. Every later statement would fail the same way.
+const _databaseInUse = unwrap(
+  atom(async (get): Promise<boolean> => {
+    try {
+      await get(settingsProvider);
+      return false;
+    } catch (error) {
+      return error instanceof DatabaseInUseError;
+    }
+  }),
+  (previous) => previous ?? false,
+);
+
 function useStartupAfterFirstFrame(): void {
   const store = useStore();
   useEffect(() => {
@@ -72,6 +88,7 @@ function useStartupAfterFirstFrame(): void {
 export function QuelvarApp(): ReactNode {
   const router = useAtomValue(appRouterProvider);
   const settings = useAtomValue(_rootSettings);
+  const databaseInUse = useAtomValue(_databaseInUse);
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const languageCode = settings?.languageCode ?? 'en';
   const arabic = isRightToLeft(languageCode);
@@ -104,7 +121,7 @@ export function QuelvarApp(): ReactNode {
           adapterLocale={arabic ? dateFnsAr : dateFnsEnUS}
         >
           <AppLocalizationsScope languageCode={languageCode}>
-            <RouterProvider router={router} />
+            {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
           </AppLocalizationsScope>
         </LocalizationProvider>
       </ThemeProvider>

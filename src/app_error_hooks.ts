@@ -18,6 +18,7 @@ export const toolkitErrorHooks = {
   },
   /** An error React recovered from by itself (e.g. by rendering again). */
   onRecoverableError(error: unknown, info: ErrorInfo): void {
+    presentToolkitError(error);
     logDiagnostic(String(error), error, info.componentStack ?? undefined);
   },
 };

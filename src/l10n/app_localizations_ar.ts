@@ -27,6 +27,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   // Shell frame
   readonly backTooltip = 'رجوع';
   readonly pageFailed = 'حدث خطأ';
+  readonly databaseInUse =
+    'قيلفار مفتوح في علامة تبويب أخرى. أغلقه هناك، ثم أعد تحميل علامة التبويب هذه.';
 
   // Page titles ----------------------------------------------------------------------------------
   readonly homeTitle = 'قيلفار';

@@ -46,6 +46,8 @@ export abstract class AppLocalizations {
   // Shell frame: the back button of pushed pages and the message of a page that failed to draw.
   abstract readonly backTooltip: string;
   abstract readonly pageFailed: string;
+  /** Shown instead of every page while another tab of the browser holds the database. */
+  abstract readonly databaseInUse: string;
 
   // ---------------------------------------------------------------------------------------------
   // Page titles, one per route. The maintenance item page shows the item's label instead, and the

@@ -27,6 +27,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   // Shell frame
   readonly backTooltip = 'Back';
   readonly pageFailed = 'Something went wrong';
+  readonly databaseInUse = 'Quelvar is open in another tab. Close it there, then reload this tab.';
 
   // Page titles ----------------------------------------------------------------------------------
   readonly homeTitle = 'Quelvar';

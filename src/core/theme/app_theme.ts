@@ -195,8 +195,9 @@ function _base(p: _Palette): Theme {
       MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
       MuiDrawer: {
         styleOverrides: {
-          anchorBottom: {
-            '& .MuiDrawer-paper': {
+          // The anchor's class sits on the drawer's root; MUI has no override slot for it.
+          root: {
+            '&.MuiDrawer-anchorBottom .MuiDrawer-paper': {
               backgroundColor: t.card,
               borderTopLeftRadius: 24,
               borderTopRightRadius: 24,
@@ -252,8 +253,24 @@ function _base(p: _Palette): Theme {
               borderWidth: 1.6,
               borderColor: p.primary,
             },
+            // A multiline field pads its root, not its text area; beside an adornment the root
+            // pads that side. The text's own inset below must not add to either.
+            '&.MuiInputBase-multiline': { padding: '14px 16px' },
+            '&.MuiInputBase-multiline .MuiInputBase-input': { padding: 0 },
+            '&.MuiInputBase-adornedStart .MuiInputBase-input': { paddingLeft: 0 },
+            '&.MuiInputBase-adornedEnd .MuiInputBase-input': { paddingRight: 0 },
           },
           input: { padding: '14px 16px' },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          // A resting label sits where the text starts, inside the insets above.
+          outlined: {
+            '&:not(.MuiInputLabel-shrink):not(.MuiInputLabel-sizeSmall)': {
+              transform: 'translate(16px, 14px) scale(1)',
+            },
+          },
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: t.divider } } },

@@ -54,3 +54,18 @@ test('a second tab gets a clear message and leaves the file alone', async ({ pag
     })
     .toEqual(['Mine']);
 });
+
+test('a worker that fails to start or crashes rejects each request instead of leaving it pending', async ({
+  page,
+}) => {
+  await openPage(page);
+  const messages = await page.evaluate(() => window.quelvarDatabase?.workerFailures());
+  expect(messages).toHaveLength(4);
+  expect(messages?.slice(0, 2)).toEqual([
+    'The database worker failed: not started',
+    'The database worker failed: not started',
+  ]);
+  // Chromium names the uncaught error in the message: "Uncaught Error: crashed".
+  expect(messages?.[2]).toMatch(/^The database worker failed: .*crashed/);
+  expect(messages?.[3]).toBe(messages?.[2]);
+});

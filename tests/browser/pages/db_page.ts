@@ -5,6 +5,7 @@ import {
   openBrowserDatabaseDriver,
   openedDatabaseFileName,
 } from '../../../src/data/database/driver/browser_database.ts';
+import { attachWorker, openWorkerDriver } from '../../../src/data/database/driver/worker_driver.ts';
 import { GarageDatabase } from '../../unit/database/fixtures/garage_database.ts';
 import { CarsCompanion } from '../../unit/database/fixtures/garage_tables.ts';
 import { runDriverContract } from '../../unit/database/fixtures/driver_contract.ts';
@@ -38,6 +39,27 @@ const api = {
   },
   /** Runs the driver contract on the worker driver; gives the failures. */
   contract: async () => runDriverContract(await openBrowserDatabaseDriver()),
+  /**
+   * Opening over a worker that never started (its failure seen before the first request) and
+   * over one that throws on every message, twice each: the messages of the four failures.
+   */
+  workerFailures: async () => {
+    const missing = new Worker('/no-such-database-worker.js', { type: 'module' });
+    attachWorker(missing);
+    await new Promise((resolve) => missing.addEventListener('error', resolve));
+    const source = 'self.onmessage = () => { throw new Error("crashed"); };';
+    const crashing = new Worker(
+      URL.createObjectURL(new Blob([source], { type: 'text/javascript' })),
+    );
+    const messages: string[] = [];
+    for (const worker of [missing, missing, crashing, crashing]) {
+      await openWorkerDriver(worker).then(
+        () => messages.push('opened'),
+        (error: unknown) => messages.push(error instanceof Error ? error.message : String(error)),
+      );
+    }
+    return messages;
+  },
   /** The database benchmark on the worker driver. */
   bench: () => measureDatabase(openBrowserDatabaseDriver),
 };

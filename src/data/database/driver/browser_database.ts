@@ -2,9 +2,10 @@
 // driver factory that AppDatabase takes in the app. The worker touches no file until asked.
 import { acquireSingleTabLock, DatabaseInUseError } from './single_tab_lock.ts';
 import type { SqliteDriver } from './sqlite_driver.ts';
-import { openWorkerDriver } from './worker_driver.ts';
+import { attachWorker, openWorkerDriver } from './worker_driver.ts';
 
 const _worker = new Worker(new URL('./db_worker.ts', import.meta.url), { type: 'module' });
+attachWorker(_worker);
 
 /** The name of the file the worker opened, once it has. */
 export let openedDatabaseFileName: string | null = null;

@@ -83,25 +83,40 @@ async function _handle(request: WorkerRequest): Promise<unknown> {
 
 function _describe(error: unknown, request: WorkerRequest): WorkerErrorData {
   const sql = request.op === 'run' || request.op === 'exec' ? request.sql : null;
-  if (_sqlite3 !== null && error instanceof _sqlite3.SQLite3Error && _db !== null) {
-    // The extended code and SQLite's own message, as better-sqlite3 reports them in Node.
+  if (_sqlite3 !== null && error instanceof _sqlite3.SQLite3Error) {
     const { capi } = _sqlite3;
-    const code = capi.sqlite3_js_rc_str(capi.sqlite3_extended_errcode(_db)) ?? 'SQLITE_ERROR';
-    return { name: 'SqliteError', message: capi.sqlite3_errmsg(_db), code, sql };
+    // The connection's extended code and SQLite's own message, as better-sqlite3 reports them in
+    // Node, when the connection failed with the error's code. Otherwise (the file did not open,
+    // or the JS wrapper refused the call before SQLite ran) the connection holds an older state.
+    const extended = _db === null ? 0 : capi.sqlite3_extended_errcode(_db);
+    if (_db !== null && extended !== 0 && (extended & 0xff) === (error.resultCode & 0xff)) {
+      const code = capi.sqlite3_js_rc_str(extended) ?? 'SQLITE_ERROR';
+      return { name: 'SqliteError', message: capi.sqlite3_errmsg(_db), code, sql };
+    }
+    const code = capi.sqlite3_js_rc_str(error.resultCode) ?? 'SQLITE_ERROR';
+    return { name: 'SqliteError', message: error.message, code, sql };
   }
   if (error instanceof Error) return { name: error.name, message: error.message, code: null, sql };
   return { name: 'Error', message: String(error), code: null, sql };
 }
 
+function _reply(request: WorkerRequest, reply: WorkerReply): void {
+  try {
+    self.postMessage(reply);
+  } catch (error) {
+    // A result that cannot be posted still answers its request, or the page waits forever.
+    self.postMessage({ id: request.id, ok: false, error: _describe(error, request) });
+  }
+}
+
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
+  // Nothing below rejects, so one failed request cannot stop the queue for every later one.
   _queue = _queue.then(async () => {
-    let reply: WorkerReply;
     try {
-      reply = { id: request.id, ok: true, result: await _handle(request) };
+      _reply(request, { id: request.id, ok: true, result: await _handle(request) });
     } catch (error) {
-      reply = { id: request.id, ok: false, error: _describe(error, request) };
+      _reply(request, { id: request.id, ok: false, error: _describe(error, request) });
     }
-    self.postMessage(reply);
   });
 });

@@ -17,6 +17,7 @@ export interface WorkerEndpoint {
   postMessage(message: WorkerRequest): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerReply>) => void): void;
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+  addEventListener(type: 'messageerror', listener: (event: MessageEvent) => void): void;
 }
 
 /** Rebuilds an error that crossed the worker boundary. */
@@ -37,11 +38,18 @@ interface _Pending {
 class _Channel {
   private _nextId = 1;
   private readonly _pending = new Map<number, _Pending>();
+  // Set when the worker failed to start or threw outside a request: it may never answer again.
+  private _failure: Error | null = null;
 
   constructor(private readonly _endpoint: WorkerEndpoint) {
     _endpoint.addEventListener('message', (event) => this._receive(event.data));
     _endpoint.addEventListener('error', (event) => {
-      this._failAll(new Error(`The database worker failed: ${event.message || 'not started'}`));
+      this._failure ??= new Error(`The database worker failed: ${event.message || 'not started'}`);
+      this._failAll(this._failure);
+    });
+    // A reply that cannot be read names no request: every waiting one would wait forever.
+    _endpoint.addEventListener('messageerror', () => {
+      this._failAll(new Error('A reply of the database worker could not be read'));
     });
   }
 
@@ -49,6 +57,7 @@ class _Channel {
     op: K,
     body: WorkerOperations[K]['request'],
   ): Promise<WorkerOperations[K]['result']> {
+    if (this._failure !== null) return Promise.reject(this._failure);
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       this._pending.set(id, {
@@ -56,7 +65,12 @@ class _Channel {
         resolve: (result) => resolve(result as WorkerOperations[K]['result']),
         reject,
       });
-      this._endpoint.postMessage({ id, op, ...body } as WorkerRequest);
+      try {
+        this._endpoint.postMessage({ id, op, ...body } as WorkerRequest);
+      } catch (error) {
+        this._pending.delete(id);
+        throw error;
+      }
     });
   }
 
@@ -75,6 +89,24 @@ class _Channel {
 }
 
 const _channels = new WeakMap<WorkerEndpoint, _Channel>();
+
+function _channelOf(endpoint: WorkerEndpoint): _Channel {
+  let channel = _channels.get(endpoint);
+  if (channel === undefined) {
+    channel = new _Channel(endpoint);
+    _channels.set(endpoint, channel);
+  }
+  return channel;
+}
+
+/**
+ * Starts listening to the worker's replies and failures. Call it as soon as the worker is
+ * created: a worker that fails to start says so once, perhaps before the first request, and
+ * every request after that failure is then refused with it instead of waiting forever.
+ */
+export function attachWorker(endpoint: WorkerEndpoint): void {
+  _channelOf(endpoint);
+}
 
 function _toRows(columns: readonly string[], rows: readonly (readonly unknown[])[]): ResultRow[] {
   return rows.map((values) => {
@@ -123,16 +155,13 @@ class _WorkerDriver implements SqliteDriver {
 /**
  * Asks the worker behind `endpoint` to open the database file and gives the driver with the
  * name of the file it chose.
- * @throws DatabaseInUseError when another tab holds the file; SqliteError when SQLite fails.
+ * @throws DatabaseInUseError when another tab holds the file; SqliteError when SQLite fails;
+ *   Error when the worker failed to start or has failed since.
  */
 export async function openWorkerDriver(
   endpoint: WorkerEndpoint,
 ): Promise<{ driver: SqliteDriver; fileName: string }> {
-  let channel = _channels.get(endpoint);
-  if (channel === undefined) {
-    channel = new _Channel(endpoint);
-    _channels.set(endpoint, channel);
-  }
+  const channel = _channelOf(endpoint);
   const { fileName } = await channel.request('open', {});
   return { driver: new _WorkerDriver(channel), fileName };
 }

@@ -28,6 +28,34 @@ export class TooManyRowsError extends Error {
   override readonly name = 'TooManyRowsError';
 }
 
+/**
+ * A value bound to a `?` of the caller's own SQL: a stored value, or a truth value, which is
+ * bound as 1 or 0 the way the boolean columns store it.
+ */
+export type CustomSqlValue = SqlValue | boolean;
+
+/**
+ * The values of a custom statement as the drivers bind them. Anything else is refused here, the
+ * same in both drivers, instead of reaching a driver that would store `undefined` as NULL or fail
+ * with a message that names no parameter.
+ * @throws TypeError naming the first value that cannot be bound and its position.
+ */
+function _bindable(params: readonly CustomSqlValue[]): SqlValue[] {
+  return params.map((value: unknown, index): SqlValue => {
+    if (value === true) return 1;
+    if (value === false) return 0;
+    if (
+      value === null ||
+      typeof value === 'number' ||
+      typeof value === 'string' ||
+      value instanceof Uint8Array
+    ) {
+      return value;
+    }
+    throw new TypeError(`Cannot bind a value of type ${typeof value} to parameter ${index + 1}`);
+  });
+}
+
 /** Options of a custom statement. */
 export interface CustomStatementOptions {
   /** Tables the statement writes: their streams re-run (after the commit inside a transaction). */
@@ -173,26 +201,29 @@ export abstract class GeneratedDatabase {
   }
 
   /**
-   * Runs one statement of the caller's SQL with `?` parameters and gives the rows changed.
-   * Name the written tables in `options.updates` so their streams re-run.
-   * @throws SqliteError.
+   * Runs one statement of the caller's SQL with `?` parameters (true and false bound as 1 and 0)
+   * and gives the rows changed. Name the written tables in `options.updates` so their streams
+   * re-run.
+   * @throws TypeError for a value that is not null, a number, a text, a truth value or bytes,
+   *   before anything runs; SqliteError.
    */
   async customStatement(
     sql: string,
-    params: readonly SqlValue[] = [],
+    params: readonly CustomSqlValue[] = [],
     options: CustomStatementOptions = {},
   ): Promise<number> {
-    const result = await this._runner.run(sql, params);
+    const result = await this._runner.run(sql, _bindable(params));
     this._runner.announce((options.updates ?? []).map((t) => t.entityName));
     return result.changes;
   }
 
   /**
    * Runs one query of the caller's SQL and gives its rows as stored (SQL column name to value).
-   * @throws SqliteError.
+   * Its values are bound as `customStatement` binds them.
+   * @throws TypeError for a value that cannot be bound; SqliteError.
    */
-  async customSelect(sql: string, params: readonly SqlValue[] = []): Promise<ResultRow[]> {
-    const { rows } = await this._runner.run(sql, params);
+  async customSelect(sql: string, params: readonly CustomSqlValue[] = []): Promise<ResultRow[]> {
+    const { rows } = await this._runner.run(sql, _bindable(params));
     return [...rows];
   }
 

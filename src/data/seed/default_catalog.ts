@@ -17,7 +17,7 @@ export interface DefaultItemSpecFields {
   readonly recurring?: boolean;
 }
 
-/** The specification of one maintenance item, from the catalogue or a template. */
+/** The description of one maintenance item, from the catalogue or a template. */
 export class DefaultItemSpec {
   readonly name: string;
   readonly category: string;
@@ -48,7 +48,7 @@ const _maxWarningKm = 500;
 export const defaultWarningDays = 14;
 
 /**
- * The warning distance of a specification: its own when it has one; otherwise a tenth of its
+ * The warning distance of an item description: its own when it has one; otherwise a tenth of its
  * distance interval (halves rounded away from zero) held between 100 and 500 km; 0 without a
  * distance interval (0 or below).
  */
@@ -63,7 +63,7 @@ export function warningKmFor(spec: {
   return Math.min(_maxWarningKm, Math.max(_minWarningKm, share));
 }
 
-/** The warning days of a specification: its own when it has them, else 14. */
+/** The warning days of an item description: its own when it has them, else 14. */
 export function warningDaysFor(spec: { readonly warningDays?: number | null }): number {
   return spec.warningDays ?? defaultWarningDays;
 }

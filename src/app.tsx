@@ -41,31 +41,26 @@ interface _RootSettings {
   readonly themeMode: string;
 }
 
-// The latest loaded settings, kept while they reload; a failed load reads as none, so the app
-// goes on in English with the light theme.
-const _rootSettings = unwrap(
-  atom(async (get): Promise<_RootSettings | null> => {
-    try {
-      return await get(settingsProvider);
-    } catch {
-      return null;
-    }
-  }),
-  (previous) => previous ?? null,
-);
+/** What the root view draws from: the settings, and whether another tab holds the database. */
+interface _RootState {
+  readonly settings: _RootSettings | null;
+  readonly databaseInUse: boolean;
+}
 
-// Whether another tab holds the database: the settings load is the first statement, and it fails
-// with `DatabaseInUseError` then. Every later statement would fail the same way.
-const _databaseInUse = unwrap(
-  atom(async (get): Promise<boolean> => {
+const _startingState: _RootState = { settings: null, databaseInUse: false };
+
+// The latest loaded settings, kept while they reload; a failed load reads as none, so the app
+// goes on in English with the light theme. The settings load is the first statement: when
+// another tab holds the database it fails with `DatabaseInUseError`, as would every later one.
+const _rootState = unwrap(
+  atom(async (get): Promise<_RootState> => {
     try {
-      await get(settingsProvider);
-      return false;
+      return { settings: await get(settingsProvider), databaseInUse: false };
     } catch (error) {
-      return error instanceof DatabaseInUseError;
+      return { settings: null, databaseInUse: error instanceof DatabaseInUseError };
     }
   }),
-  (previous) => previous ?? false,
+  (previous) => previous ?? _startingState,
 );
 
 function useStartupAfterFirstFrame(): void {
@@ -87,8 +82,7 @@ function useStartupAfterFirstFrame(): void {
 
 export function QuelvarApp(): ReactNode {
   const router = useAtomValue(appRouterProvider);
-  const settings = useAtomValue(_rootSettings);
-  const databaseInUse = useAtomValue(_databaseInUse);
+  const { settings, databaseInUse } = useAtomValue(_rootState);
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const languageCode = settings?.languageCode ?? 'en';
   const arabic = isRightToLeft(languageCode);

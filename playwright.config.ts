@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 // Never download a browser: use the system's Chromium.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The preview server's port; another checkout can run its browser tests beside this one.
+const port = Number(process.env.QUELVAR_TEST_PORT ?? '4173');
+const origin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -12,7 +15,7 @@ export default defineConfig({
   timeout: 60000,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: origin,
     viewport: { width: 412, height: 915 },
     timezoneId: 'Europe/Berlin',
     locale: 'en-US',
@@ -30,8 +33,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone' }],
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort --host 127.0.0.1',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+    url: origin,
     reuseExistingServer: false,
     timeout: 60000,
   },

@@ -14,7 +14,8 @@ for (const permission of ['granted', 'not asked'] as const) {
     context,
   }) => {
     if (permission === 'granted') {
-      await context.grantPermissions(['notifications'], { origin: 'http://127.0.0.1:4173' });
+      const origin = test.info().project.use.baseURL;
+      await context.grantPermissions(['notifications'], origin === undefined ? {} : { origin });
     }
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

@@ -1,21 +1,72 @@
-// Lint keeps the layers apart: the domain and the services run under Node and import no UI,
-// screens never reach the database, and only the store module imports jotai.
+// Lint keeps the layers apart: core and domain are pure (no UI, no browser), the domain, data and
+// services layers run under Node and import no UI, screens reach data, services and the platform
+// only through the providers' hooks, only the providers import jotai, and the platform's
+// implementations are chosen where the platform is built at the root. Type-aware rules catch
+// promises left floating, handed where nothing awaits them, and switches that miss a member.
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const uiPackages = [
-  'react',
-  'react-dom',
-  'react/*',
-  '@mui/*',
-  '@emotion/*',
-  'jotai',
-  'jotai/*',
-  'react-router',
-];
+const reactPackages = ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-router'];
+const muiPackages = ['@mui/*', '@emotion/*'];
+const jotaiPackages = ['jotai', 'jotai/*'];
+const uiPackages = [...reactPackages, ...muiPackages, ...jotaiPackages];
+
+// Globals that exist only in a browser page or worker: pure and Node-run code never touches them.
+const browserOnlyGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'history',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'matchMedia',
+  'getComputedStyle',
+  'visualViewport',
+  'screen',
+  'alert',
+  'confirm',
+  'prompt',
+  'Notification',
+  'Worker',
+  'SharedWorker',
+  'FileReader',
+  'HTMLElement',
+  'customElements',
+].map((name) => ({ name, message: 'This layer runs under Node: no browser API here.' }));
+
+/** An import pattern group with its reason. */
+function forbid(group, message, options = {}) {
+  return { group, message, ...options };
+}
+
+const noUi = forbid(uiPackages, 'This layer runs under Node and imports no UI.');
+const noPresentation = forbid(['**/presentation/**'], 'Lower layers never import presentation.');
+const noJotai = forbid(jotaiPackages, 'Only the providers (presentation/providers) use jotai.');
+// Interfaces of the platform may be named anywhere as types; an implementation (a value) is
+// picked only where the platform is built: src/main.tsx, the platform folder itself and tests.
+const platformTypesOnly = forbid(
+  ['**/platform/**'],
+  'Platform implementations are chosen at the root; import only their interfaces as types.',
+  { allowTypeImports: true },
+);
+const driverTypesOnly = forbid(
+  ['**/database/driver/**'],
+  'A database driver is chosen at the root; elsewhere name it only as a type.',
+  { allowTypeImports: true },
+);
+
+/** One `no-restricted-imports` rule over the given pattern groups. */
+function restrictImports(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
 
 export default tseslint.config(
   {
@@ -28,9 +79,12 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -39,6 +93,16 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      // Failures pass to the caller unchanged, whatever was thrown.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      // An async function without an await is how an implementation of a promise-returning
+      // interface turns its throws into rejections, which is what its callers handle.
+      '@typescript-eslint/require-await': 'off',
       'import-x/no-cycle': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -46,37 +110,54 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/domain/**', 'src/services/**', 'src/data/**', 'src/core/errors/**'],
+    // Plain JavaScript files (this one, the CI summary) lie outside the TypeScript project.
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  // Import rules by layer. A file matched by several blocks gets the last block's rule, so each
+  // block lists every group that holds for its files.
+  {
+    files: ['src/**'],
+    rules: restrictImports(noJotai, platformTypesOnly, driverTypesOnly),
+  },
+  {
+    files: ['src/core/**', 'src/domain/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: uiPackages,
-              message: 'The domain, data and services layers run under Node and import no UI.',
-            },
-            {
-              group: ['**/presentation/**'],
-              message: 'The domain, data and services layers never import screens.',
-            },
-          ],
-        },
-      ],
+      ...restrictImports(
+        noUi,
+        noPresentation,
+        platformTypesOnly,
+        forbid(['**/data/**', '**/services/**'], 'Core and domain stand below data and services.'),
+      ),
+      'no-restricted-globals': ['error', ...browserOnlyGlobals],
     },
   },
   {
+    files: ['src/data/**', 'src/services/**'],
+    rules: restrictImports(noUi, noPresentation, platformTypesOnly, driverTypesOnly),
+  },
+  {
+    files: ['src/data/database/driver/**', 'src/data/database/app_database.ts'],
+    rules: restrictImports(noUi, noPresentation, platformTypesOnly),
+  },
+  {
     files: ['src/presentation/screens/**', 'src/presentation/widgets/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/data/**'], message: 'Screens reach data only through providers.' },
-          ],
-        },
-      ],
-    },
+    rules: restrictImports(
+      noJotai,
+      forbid(
+        ['**/data/**', '**/services/**', '**/platform/**'],
+        'Screens reach data, services and the platform only through the providers and hooks.',
+      ),
+    ),
+  },
+  {
+    files: ['src/presentation/providers/**'],
+    rules: restrictImports(platformTypesOnly, driverTypesOnly),
+  },
+  {
+    // Where the platform and the database driver are built: the entry point and the platform.
+    files: ['src/main.tsx', 'src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The one logger module and the tools that print figures may use the console.

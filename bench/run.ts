@@ -9,7 +9,7 @@ interface BenchModule {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const only = process.argv[2];
+const only = process.argv.at(2);
 const files = readdirSync(here)
   .filter((f) => f.endsWith('_bench.ts'))
   .filter((f) => only === undefined || f.includes(only))

@@ -125,9 +125,9 @@ export async function run(): Promise<void> {
         ),
       );
       samples.push({
-        firstContentfulPaint: fcp ?? Number.NaN,
-        firstFrame: frame ?? Number.NaN,
-        startupDone: done ?? Number.NaN,
+        firstContentfulPaint: fcp,
+        firstFrame: frame,
+        startupDone: done,
       });
       await context.close();
     }

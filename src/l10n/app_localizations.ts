@@ -20,7 +20,7 @@ const _supported: ReadonlySet<string> = new Set(supportedLanguages);
 function _canonicalLanguage(locale: string): string | null {
   const language = locale.split(/[-_]/, 1)[0];
   try {
-    const [canonical] = Intl.getCanonicalLocales(language);
+    const canonical = Intl.getCanonicalLocales(language).at(0);
     // A replacement can carry a script or region of its own ("sh" becomes "sr-Latn").
     return canonical === undefined ? null : canonical.split('-', 1)[0];
   } catch {

@@ -126,7 +126,7 @@ async function _moveSchedule(r: Repositories, plan: CompletionPlan): Promise<voi
 
 /** "Maintenance" when there is such a category, else the first by name. */
 function _costCategory(categories: readonly AppCategory[]): AppCategory {
-  const category = categories.find((c) => c.name === _maintenanceCategory) ?? categories[0];
+  const category = categories.find((c) => c.name === _maintenanceCategory) ?? categories.at(0);
   if (category === undefined) {
     throw new Error('There is no expense category to book the service cost under.');
   }

@@ -270,7 +270,7 @@ export abstract class GeneratedDatabase {
 
   // A view shares everything with the database (table objects included) but its runner.
   private _viewWith(runner: StatementRunner): this {
-    const view: this = Object.create(this);
+    const view = Object.create(this) as this;
     Object.defineProperty(view, '_runner', { value: runner });
     return view;
   }

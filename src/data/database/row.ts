@@ -69,9 +69,9 @@ const _prototypes = new WeakMap<TableDeclaration, object>();
 function _prototypeOf(declaration: TableDeclaration): object {
   const known = _prototypes.get(declaration);
   if (known !== undefined) return known;
-  const proto: object = Object.create(_RowBase.prototype, {
+  const proto = Object.create(_RowBase.prototype, {
     [_declarationKey]: { value: declaration },
-  });
+  }) as object;
   _prototypes.set(declaration, proto);
   return proto;
 }
@@ -84,7 +84,7 @@ export function buildRow<C extends ColumnMap>(
   declaration: TableDeclaration<C>,
   values: readonly unknown[],
 ): Row<C> {
-  const row: Record<string, unknown> = Object.create(_prototypeOf(declaration));
+  const row = Object.create(_prototypeOf(declaration)) as Record<string, unknown>;
   declaration.fields.forEach((f, i) => {
     row[f.fieldName] = values[i];
   });

@@ -17,7 +17,7 @@ export function hashFieldValue(value: unknown): number {
   if (typeof value === 'string') return hashText(value);
   if (value instanceof Date) return hashFieldValue(value.getTime());
   if (value instanceof Uint8Array) return combineHashes(value);
-  return hashText(String(value));
+  return hashText(fieldValueText(value));
 }
 
 /** A combined hash of values in order. */
@@ -38,5 +38,8 @@ export function fieldValuesEqual(a: unknown, b: unknown): boolean {
 
 /** The ordinary text form of a field value, null as "null". */
 export function fieldValueText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+  if (value === null || value === undefined) return 'null';
+  // Field values are primitives, dates or bytes: each has a text form of its own.
+  const field = value as string | number | bigint | boolean | Date | Uint8Array;
+  return String(field);
 }

@@ -48,7 +48,9 @@ const _isoPattern =
 export function readDate(text: string): Date | null {
   const match = _isoPattern.exec(text.trim());
   if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, oh, om = '0'] = match;
+  // Groups that did not take part in the match are undefined.
+  const groups: ReadonlyArray<string | undefined> = match;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zulu, sign, oh, om = '0'] = groups;
   const year = Number(y);
   const month = Number(mo) - 1;
   const day = Number(d);

@@ -24,7 +24,8 @@ const _recentCount = 5;
  */
 export const snapshotsProvider = futureProvider(
   async (get): Promise<MaintenanceSnapshot[]> => {
-    get(settingsProvider);
+    // Read to follow the settings; their value (or failure) is not this provider's concern.
+    void get(settingsProvider);
     const vehicle = get(selectedVehicleProvider);
     if (vehicle === null) return [];
     return get(maintenanceServiceProvider).snapshotsForVehicle(vehicle.id);
@@ -35,7 +36,8 @@ export const snapshotsProvider = futureProvider(
 /** The selected vehicle's health score; none without a vehicle. Follows the settings too. */
 export const healthProvider = futureProvider(
   async (get): Promise<HealthScore | null> => {
-    get(settingsProvider);
+    // Read to follow the settings; their value (or failure) is not this provider's concern.
+    void get(settingsProvider);
     const vehicle = get(selectedVehicleProvider);
     if (vehicle === null) return null;
     return get(maintenanceServiceProvider).health(vehicle.id);

@@ -107,8 +107,8 @@ export function AppShell(): ReactNode {
           showLabels={!narrow}
           // A tap on the selected tab also brings it back to its root path.
           onChange={(_event, index: number) => {
-            const tab = appTabs[index];
-            if (tab) navigation.go(tab.path);
+            const tab = appTabs.at(index);
+            if (tab !== undefined) navigation.go(tab.path);
           }}
           sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
         >

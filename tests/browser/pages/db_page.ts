@@ -25,7 +25,7 @@ const api = {
   carNames: async () => (await _db().select(_db().cars)).map((car) => car.name),
   /** The opened file's name and its user version. */
   fileState: async () => {
-    const [row] = await _db().customSelect('PRAGMA user_version');
+    const row = (await _db().customSelect('PRAGMA user_version')).at(0);
     return { fileName: openedDatabaseFileName, userVersion: row?.user_version ?? null };
   },
   /** The failure of opening the database, as name and message (null when it opened). */

@@ -122,9 +122,9 @@ describe('dump and restore', () => {
     const db = repos.database;
     const first = await addVehicle(repos, 'Before', { odometer: 1200 });
     const [dumped] = await db.customSelect(`SELECT * FROM "${db.vehicles.entityName}"`);
-    expect(Object.keys(dumped ?? {})).toEqual(db.vehicles.columnNames);
-    expect(dumped?.['id']).toBe(first);
-    expect(dumped?.['is_archived']).toBe(0);
+    expect(Object.keys(dumped)).toEqual(db.vehicles.columnNames);
+    expect(dumped['id']).toBe(first);
+    expect(dumped['is_archived']).toBe(0);
 
     const lists: string[][] = [];
     stops.push(repos.vehicles.watchAll().subscribe((vs) => lists.push(vs.map((v) => v.name))));

@@ -216,7 +216,7 @@ export async function componentScreensUsage(repos: Repositories, now: Date): Pro
       sortOrder: 0,
     }),
   );
-  return Promise.all([
+  const written = await Promise.all([
     repos.components.insertTire(changes.tire),
     repos.components.insertBattery(changes.battery),
     repos.components.insertBrake(changes.brake),
@@ -224,8 +224,8 @@ export async function componentScreensUsage(repos: Repositories, now: Date): Pro
     repos.expenses.insertCategory(
       AppCategoriesCompanion.insert({ name: 'Tolls', kind: 'expense' }),
     ),
-    templateItem,
   ]);
+  return [...written, templateItem];
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -129,7 +129,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             decreaseConfirmed: true,
           }),
         );
-        return Mappers.odometer((await db.select(db.odometerReadings))[0]!);
+        return Mappers.odometer((await db.select(db.odometerReadings))[0]);
       },
       new OdometerReading({ id: 1, odometer: 41000, recordedAt: atSeconds, notes: 'trip' }),
     ],
@@ -155,7 +155,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             updatedAt: later,
           }),
         );
-        return Mappers.item((await db.select(db.maintenanceItems))[0]!);
+        return Mappers.item((await db.select(db.maintenanceItems))[0]);
       },
       new MaintenanceItem({
         id: 1,
@@ -188,7 +188,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             nextServiceDate: later,
           }),
         );
-        return Mappers.schedule((await db.select(db.maintenanceSchedules))[0]!);
+        return Mappers.schedule((await db.select(db.maintenanceSchedules))[0]);
       },
       new MaintenanceSchedule({
         id: 1,
@@ -225,7 +225,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             createdAt: later,
           }),
         );
-        return Mappers.record((await db.select(db.maintenanceRecords))[0]!);
+        return Mappers.record((await db.select(db.maintenanceRecords))[0]);
       },
       new MaintenanceRecord({
         id: 1,
@@ -245,7 +245,7 @@ describe('Mappers carry the record fields from the stored row', () => {
           db.appCategories,
           AppCategoriesCompanion.insert({ name: 'Car Wash', kind: 'expense', isDefault: true }),
         );
-        return Mappers.category((await db.select(db.appCategories))[0]!);
+        return Mappers.category((await db.select(db.appCategories))[0]);
       },
       new AppCategory({ id: 1, name: 'Car Wash' }),
     ],
@@ -264,7 +264,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             createdAt: later,
           }),
         );
-        return Mappers.expense((await db.select(db.expenses))[0]!);
+        return Mappers.expense((await db.select(db.expenses))[0]);
       },
       new Expense({ id: 1, categoryId: 3, date: atSeconds, amount: 0 }),
     ],
@@ -286,7 +286,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             isFullTank: false,
           }),
         );
-        return Mappers.fuel((await db.select(db.fuelRecords))[0]!);
+        return Mappers.fuel((await db.select(db.fuelRecords))[0]);
       },
       new FuelRecord({
         id: 1,
@@ -315,7 +315,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             expectedLifeKm: 40000,
           }),
         );
-        return Mappers.tire((await db.select(db.tires))[0]!);
+        return Mappers.tire((await db.select(db.tires))[0]);
       },
       new Tire({
         id: 1,
@@ -342,7 +342,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             status: 'replaced',
           }),
         );
-        return Mappers.battery((await db.select(db.batteries))[0]!);
+        return Mappers.battery((await db.select(db.batteries))[0]);
       },
       new BatteryUnit({
         id: 1,
@@ -370,7 +370,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             status: 'removed',
           }),
         );
-        return Mappers.brake((await db.select(db.brakeComponents))[0]!);
+        return Mappers.brake((await db.select(db.brakeComponents))[0]);
       },
       new BrakeComponent({
         id: 1,
@@ -388,7 +388,7 @@ describe('Mappers carry the record fields from the stored row', () => {
           db.workshops,
           WorkshopsCompanion.insert({ name: 'Corner', phone: '', address: 'Main St', notes: null }),
         );
-        return Mappers.workshop((await db.select(db.workshops))[0]!);
+        return Mappers.workshop((await db.select(db.workshops))[0]);
       },
       new Workshop({ id: 1, name: 'Corner', phone: '', address: 'Main St', notes: null }),
     ],
@@ -406,7 +406,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             isDefault: true,
           }),
         );
-        return Mappers.template((await db.select(db.maintenanceTemplates))[0]!);
+        return Mappers.template((await db.select(db.maintenanceTemplates))[0]);
       },
       new MaintenanceTemplate({ id: 1, name: 'City', brand: 'Kia', description: 'd' }),
     ],
@@ -428,7 +428,7 @@ describe('Mappers carry the record fields from the stored row', () => {
             sortOrder: 6,
           }),
         );
-        return Mappers.templateItem((await db.select(db.maintenanceTemplateItems))[0]!);
+        return Mappers.templateItem((await db.select(db.maintenanceTemplateItems))[0]);
       },
       new MaintenanceTemplateItem({
         id: 1,
@@ -453,7 +453,7 @@ describe('Mappers read stored enumeration texts with their fall-backs', () => {
       VehiclesCompanion.insert({ name: 'V', fuelType, transmission, createdAt: at, updatedAt: at }),
     );
     const rows = await db.select(db.vehicles);
-    return Mappers.vehicle(rows[rows.length - 1]!);
+    return Mappers.vehicle(rows[rows.length - 1]);
   }
 
   it.each([
@@ -486,7 +486,7 @@ describe('Mappers read stored enumeration texts with their fall-backs', () => {
           status: statusText,
         }),
       );
-      const tire = Mappers.tire((await db.select(db.tires))[0]!);
+      const tire = Mappers.tire((await db.select(db.tires))[0]);
       expect([tire.position, tire.status]).toEqual([position, status]);
     },
   );
@@ -511,7 +511,7 @@ describe('Mappers read stored enumeration texts with their fall-backs', () => {
           status: statusText,
         }),
       );
-      const brake = Mappers.brake((await db.select(db.brakeComponents))[0]!);
+      const brake = Mappers.brake((await db.select(db.brakeComponents))[0]);
       expect([brake.type, brake.axle, brake.status]).toEqual([type, axle, status]);
     },
   );
@@ -526,6 +526,6 @@ describe('Mappers read stored enumeration texts with their fall-backs', () => {
         status: 'dead',
       }),
     );
-    expect(Mappers.battery((await db.select(db.batteries))[0]!).status).toBe('active');
+    expect(Mappers.battery((await db.select(db.batteries))[0]).status).toBe('active');
   });
 });

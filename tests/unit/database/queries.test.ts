@@ -102,7 +102,7 @@ describe('update', () => {
   it('refuses a null for a NOT NULL column before any SQL', async () => {
     fresh();
     const id = await addCar('Car');
-    const changes = new CarsCompanion(JSON.parse('{"name": null}'));
+    const changes = new CarsCompanion(JSON.parse('{"name": null}') as { readonly name?: string });
     await expect(db.update(db.cars, changes, eq(db.cars.id, id))).rejects.toThrow(
       "• name: This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.\n",
     );

@@ -72,7 +72,7 @@ describe('validateIntegrity', () => {
     },
     {
       name: 'update with a null in a NOT NULL column',
-      changes: new CarsCompanion(JSON.parse('{"name": null}')),
+      changes: new CarsCompanion(JSON.parse('{"name": null}') as { readonly name?: string }),
       inserting: false,
       failures: [
         {

@@ -79,7 +79,7 @@ describe('schema of a new file', () => {
     );
     expect(schema.map((row) => row.sql)).toEqual(expectedSchema);
     const [version] = await db.customSelect('PRAGMA user_version');
-    expect(version?.user_version).toBe(1);
+    expect(version.user_version).toBe(1);
     const indexes = await db.customSelect(
       "SELECT name FROM sqlite_master WHERE type IN ('index', 'trigger', 'view') AND name NOT LIKE 'sqlite_%'",
     );
@@ -691,7 +691,7 @@ describe('deleteVehicleCascade', () => {
     }
     for (const table of sharedTables) {
       const [count] = await db.customSelect(`SELECT count(*) AS n FROM "${table}"`);
-      result[table] = [count?.n];
+      result[table] = [count.n];
     }
     return result;
   }

@@ -18,7 +18,9 @@ const ar = new AppLocalizationsAr();
 type Labeller = (l10n: AppLocalizations, raw: string) => string;
 
 describe('labels of stored texts', () => {
-  const { name, category, expenseCategory } = MaintenanceLabels;
+  const name: Labeller = (l10n, raw) => MaintenanceLabels.name(l10n, raw);
+  const category: Labeller = (l10n, raw) => MaintenanceLabels.category(l10n, raw);
+  const expenseCategory: Labeller = (l10n, raw) => MaintenanceLabels.expenseCategory(l10n, raw);
 
   it.each<[string, Labeller, string, string, string]>([
     ['name: capitals and blanks around an alias', name, '  OIL ', 'Engine Oil', 'زيت المحرك'],

@@ -107,7 +107,7 @@ describe('AttachmentService.pickAndStore', () => {
     expect(failure).toBeInstanceOf(FileAccessException);
     expect(failure).toMatchObject({
       message: 'Could not save the image.',
-      cause: expect.objectContaining({ code: 'EISDIR' }),
+      cause: expect.objectContaining({ code: 'EISDIR' }) as unknown,
     });
     expect(await platform.files.exists(attachments)).toBe(true);
   });
@@ -115,7 +115,7 @@ describe('AttachmentService.pickAndStore', () => {
   it.each([
     [
       'the picker',
-      () => {
+      async () => {
         platform.imagePicker.answer = new Error('picker broke');
       },
     ],
@@ -134,7 +134,7 @@ describe('AttachmentService.pickAndStore', () => {
     expect(failure).toBeInstanceOf(FileAccessException);
     expect(failure).toMatchObject({
       message: 'Could not save the image.',
-      cause: expect.any(Error),
+      cause: expect.any(Error) as unknown,
     });
   });
 });

@@ -588,7 +588,7 @@ describe('showAlert', () => {
       expect.objectContaining({
         id: 1005,
         body: 'second',
-        details: expect.objectContaining({ importance: 'max', priority: 'max' }),
+        details: expect.objectContaining({ importance: 'max', priority: 'max' }) as unknown,
       }),
     ]);
   });
@@ -616,7 +616,7 @@ describe('overlapping re-plans', () => {
     };
     const scheduler = service();
     await Promise.all([scheduler.syncAll(), scheduler.syncAll()]);
-    const one = ['cancel', ...Array(5).fill('schedule')];
+    const one = ['cancel', ...Array<string>(5).fill('schedule')];
     expect(calls).toEqual([...one, ...one]);
     expect(plugin.planned.size).toBe(5);
   });

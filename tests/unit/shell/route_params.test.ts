@@ -62,7 +62,7 @@ describe('parseCompleteServiceExtra', () => {
   });
 
   it('reads only own keys, never inherited ones', () => {
-    const inherited: object = Object.create({ itemId: 5, timing: 'past' });
+    const inherited = Object.create({ itemId: 5, timing: 'past' }) as object;
     expect(parseCompleteServiceExtra(inherited)).toEqual({
       itemId: null,
       presetName: null,

@@ -90,10 +90,11 @@ function _describe(error: unknown, request: WorkerRequest): WorkerErrorData {
     // or the JS wrapper refused the call before SQLite ran) the connection holds an older state.
     const extended = _db === null ? 0 : capi.sqlite3_extended_errcode(_db);
     if (_db !== null && extended !== 0 && (extended & 0xff) === (error.resultCode & 0xff)) {
-      const code = capi.sqlite3_js_rc_str(extended) ?? 'SQLITE_ERROR';
+      // sqlite-wasm gives undefined for a code it does not export, whatever its typings say.
+      const code = (capi.sqlite3_js_rc_str(extended) as string | undefined) ?? 'SQLITE_ERROR';
       return { name: 'SqliteError', message: capi.sqlite3_errmsg(_db), code, sql };
     }
-    const code = capi.sqlite3_js_rc_str(error.resultCode) ?? 'SQLITE_ERROR';
+    const code = (capi.sqlite3_js_rc_str(error.resultCode) as string | undefined) ?? 'SQLITE_ERROR';
     return { name: 'SqliteError', message: error.message, code, sql };
   }
   if (error instanceof Error) return { name: error.name, message: error.message, code: null, sql };

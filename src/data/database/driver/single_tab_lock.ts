@@ -13,7 +13,7 @@ let _held: Promise<boolean> | null = null;
  */
 export function acquireSingleTabLock(): Promise<boolean> {
   _held ??= new Promise<boolean>((resolve, reject) => {
-    if (typeof navigator === 'undefined' || navigator.locks === undefined) {
+    if (typeof navigator === 'undefined' || !('locks' in navigator)) {
       resolve(true);
       return;
     }

@@ -8,6 +8,7 @@ const origin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'tests/browser',
+  testMatch: '**/*.test.ts',
   outputDir: 'test-results/browser',
   fullyParallel: false,
   workers: 2,

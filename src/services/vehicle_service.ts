@@ -12,12 +12,7 @@ import {
   VehiclesCompanion,
 } from '../data/database/tables/vehicle_tables.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
-import {
-  DefaultCatalog,
-  DefaultItemSpec,
-  warningDaysFor,
-  warningKmFor,
-} from '../data/seed/default_catalog.ts';
+import { CatalogItem, DefaultCatalog, catalogItemColumns } from '../data/seed/default_catalog.ts';
 import type { FuelType } from '../domain/enums/fuel_type.ts';
 import type { TransmissionType } from '../domain/enums/transmission_type.ts';
 import type { Vehicle } from '../domain/models/vehicle.ts';
@@ -95,19 +90,12 @@ export class VehicleService {
             notes: 'Initial reading',
           }),
         );
-        const specs = await _resolveTemplateSpecs(r, options.templateId ?? null);
-        for (const [sortOrder, spec] of specs.entries()) {
+        const plan = await _itemPlan(r, options.templateId ?? null);
+        for (const [sortOrder, item] of plan.entries()) {
           const itemId = await r.maintenance.insertItem(
             MaintenanceItemsCompanion.insert({
               vehicleId,
-              name: spec.name,
-              category: spec.category,
-              intervalKm: spec.intervalKm,
-              intervalMonths: spec.intervalMonths,
-              warningKm: warningKmFor(spec),
-              warningDays: warningDaysFor(spec),
-              recurring: spec.recurring,
-              sortOrder,
+              ...catalogItemColumns(item, sortOrder),
               createdAt: now,
               updatedAt: now,
             }),
@@ -116,8 +104,8 @@ export class VehicleService {
             MaintenanceSchedulesCompanion.insert({
               vehicleId,
               itemId,
-              intervalKm: spec.intervalKm,
-              intervalMonths: spec.intervalMonths,
+              intervalKm: item.intervalKm,
+              intervalMonths: item.intervalMonths,
               lastServiceKm: null,
               lastServiceDate: null,
               nextServiceKm: null,
@@ -198,16 +186,16 @@ function _detailColumns(details: VehicleDetails, name: string) {
  * The item plan of a new vehicle: the template's items in their order, or the catalogue when
  * there is no template id or the template has no items.
  */
-async function _resolveTemplateSpecs(
+async function _itemPlan(
   r: Repositories,
   templateId: number | null,
-): Promise<readonly DefaultItemSpec[]> {
+): Promise<readonly CatalogItem[]> {
   if (templateId !== null) {
     const items = await r.templates.items(templateId);
     if (items.length > 0) {
       return items.map(
         (item) =>
-          new DefaultItemSpec({
+          new CatalogItem({
             name: item.name,
             category: item.category,
             intervalKm: item.intervalKm,

@@ -2,7 +2,7 @@
 // the example template's list, and the warning rule that gives an item without warnings of its
 // own a warning distance and days.
 
-export interface DefaultItemSpecFields {
+export interface CatalogItemFields {
   readonly name: string;
   readonly category: string;
   /** Distance between services, km; 0 = no distance interval. */
@@ -18,7 +18,7 @@ export interface DefaultItemSpecFields {
 }
 
 /** The description of one maintenance item, from the catalogue or a template. */
-export class DefaultItemSpec {
+export class CatalogItem {
   readonly name: string;
   readonly category: string;
   readonly intervalKm: number;
@@ -27,7 +27,7 @@ export class DefaultItemSpec {
   readonly warningDays: number | null;
   readonly recurring: boolean;
 
-  constructor(fields: DefaultItemSpecFields) {
+  constructor(fields: CatalogItemFields) {
     this.name = fields.name;
     this.category = fields.category;
     this.intervalKm = fields.intervalKm;
@@ -52,23 +52,41 @@ export const defaultWarningDays = 14;
  * distance interval (halves rounded away from zero) held between 100 and 500 km; 0 without a
  * distance interval (0 or below).
  */
-export function warningKmFor(spec: {
+export function warningKmFor(item: {
   readonly intervalKm: number;
   readonly warningKm?: number | null;
 }): number {
-  if (spec.warningKm != null) return spec.warningKm;
-  if (spec.intervalKm < 1) return 0;
+  if (item.warningKm != null) return item.warningKm;
+  if (item.intervalKm < 1) return 0;
   // The interval is positive here, so Math.round's halves upward are halves away from zero.
-  const share = Math.round(spec.intervalKm * _warningShare);
+  const share = Math.round(item.intervalKm * _warningShare);
   return Math.min(_maxWarningKm, Math.max(_minWarningKm, share));
 }
 
 /** The warning days of an item description: its own when it has them, else 14. */
-export function warningDaysFor(spec: { readonly warningDays?: number | null }): number {
-  return spec.warningDays ?? defaultWarningDays;
+export function warningDaysFor(item: { readonly warningDays?: number | null }): number {
+  return item.warningDays ?? defaultWarningDays;
 }
 
-const _catalogue: readonly DefaultItemSpec[] = Object.freeze(
+/**
+ * The columns that a template item and a vehicle's maintenance item made from one item
+ * description share: name, category, intervals, warnings (by the warning rule where the
+ * description has none) and recurrence, with its position as the sort order.
+ */
+export function catalogItemColumns(item: CatalogItem, sortOrder: number) {
+  return {
+    name: item.name,
+    category: item.category,
+    intervalKm: item.intervalKm,
+    intervalMonths: item.intervalMonths,
+    warningKm: warningKmFor(item),
+    warningDays: warningDaysFor(item),
+    recurring: item.recurring,
+    sortOrder,
+  };
+}
+
+const _catalogue: readonly CatalogItem[] = Object.freeze(
   (
     [
       ['Engine Oil', 'Fluids', 5000, 10],
@@ -99,7 +117,7 @@ const _catalogue: readonly DefaultItemSpec[] = Object.freeze(
     ] as const
   ).map(
     ([name, category, intervalKm, intervalMonths]) =>
-      new DefaultItemSpec({ name, category, intervalKm, intervalMonths, recurring: true }),
+      new CatalogItem({ name, category, intervalKm, intervalMonths, recurring: true }),
   ),
 );
 
@@ -120,15 +138,15 @@ export const DefaultCatalog = Object.freeze({
    * The example template's list, a new one on every call: the catalogue with the oil change at
    * 10,000 km (and the air filter, spark plugs and coolant at their own distances).
    */
-  toyotaCorolla2020(): DefaultItemSpec[] {
-    return _catalogue.map((spec) => {
-      const intervalKm = _exampleDistances.get(spec.name);
-      if (intervalKm === undefined) return spec;
-      return new DefaultItemSpec({
-        name: spec.name,
-        category: spec.category,
+  toyotaCorolla2020(): CatalogItem[] {
+    return _catalogue.map((item) => {
+      const intervalKm = _exampleDistances.get(item.name);
+      if (intervalKm === undefined) return item;
+      return new CatalogItem({
+        name: item.name,
+        category: item.category,
         intervalKm,
-        intervalMonths: spec.intervalMonths,
+        intervalMonths: item.intervalMonths,
         recurring: true,
       });
     });

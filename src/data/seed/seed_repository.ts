@@ -8,8 +8,8 @@ import {
   MaintenanceTemplatesCompanion,
 } from '../database/tables/workshop_template_tables.ts';
 import { runAtomically } from '../repositories/atomic.ts';
-import type { DefaultItemSpec } from './default_catalog.ts';
-import { DefaultCatalog, warningDaysFor, warningKmFor } from './default_catalog.ts';
+import type { CatalogItem } from './default_catalog.ts';
+import { DefaultCatalog, catalogItemColumns } from './default_catalog.ts';
 
 /** The default expense categories in the order they are written; other code finds them by name. */
 export const defaultCategoryNames = [
@@ -76,26 +76,19 @@ async function _insertTemplate(
   db: AppDatabase,
   name: string,
   description: string,
-  specs: readonly DefaultItemSpec[],
+  items: readonly CatalogItem[],
   { brand = null, model = null, year = null, isDefault = false }: _TemplateOptions = {},
 ): Promise<number> {
   const templateId = await db.insert(
     db.maintenanceTemplates,
     MaintenanceTemplatesCompanion.insert({ name, description, brand, model, year, isDefault }),
   );
-  for (const [sortOrder, spec] of specs.entries()) {
+  for (const [sortOrder, item] of items.entries()) {
     await db.insert(
       db.maintenanceTemplateItems,
       MaintenanceTemplateItemsCompanion.insert({
         templateId,
-        name: spec.name,
-        category: spec.category,
-        intervalKm: spec.intervalKm,
-        intervalMonths: spec.intervalMonths,
-        warningKm: warningKmFor(spec),
-        warningDays: warningDaysFor(spec),
-        recurring: spec.recurring,
-        sortOrder,
+        ...catalogItemColumns(item, sortOrder),
       }),
     );
   }

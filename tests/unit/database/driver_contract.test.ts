@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
 import { driverContract } from './fixtures/driver_contract.ts';
 
-// The same cases run on the worker driver in tests/browser/database.spec.ts.
+// The same cases run on the worker driver in tests/browser/database.test.ts.
 describe('Node driver contract', () => {
   it.each(driverContract)('$name', async (contractCase) => {
     const driver = openNodeDriver(':memory:');

@@ -4,7 +4,7 @@ import { AppCategoriesCompanion } from '../../../src/data/database/tables/expens
 import { MaintenanceTemplatesCompanion } from '../../../src/data/database/tables/workshop_template_tables.ts';
 import {
   DefaultCatalog,
-  DefaultItemSpec,
+  CatalogItem,
   warningDaysFor,
   warningKmFor,
 } from '../../../src/data/seed/default_catalog.ts';
@@ -42,8 +42,8 @@ describe('the warning rule', () => {
 describe('DefaultCatalog', () => {
   it('holds 25 recurring entries without warnings of their own', () => {
     expect(DefaultCatalog.defaultItems).toHaveLength(25);
-    for (const spec of DefaultCatalog.defaultItems) {
-      expect([spec.recurring, spec.warningKm, spec.warningDays]).toEqual([true, null, null]);
+    for (const item of DefaultCatalog.defaultItems) {
+      expect([item.recurring, item.warningKm, item.warningDays]).toEqual([true, null, null]);
     }
   });
 
@@ -65,7 +65,7 @@ describe('DefaultCatalog', () => {
     expect(DefaultCatalog.defaultItems.map((s) => ({ ...s }))).toEqual(before);
     expect(Object.isFrozen(DefaultCatalog.defaultItems)).toBe(true);
     expect(
-      new DefaultItemSpec({ name: 'x', category: 'y', intervalKm: 1, intervalMonths: 1 }).recurring,
+      new CatalogItem({ name: 'x', category: 'y', intervalKm: 1, intervalMonths: 1 }).recurring,
     ).toBe(true);
   });
 });

@@ -62,6 +62,16 @@ export interface NotificationServiceOptions {
   readonly timeouts?: Partial<NotificationTimeouts>;
 }
 
+/** One reminder at the reminder time on a calendar date. */
+interface _DateReminder {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Only its calendar date counts. */
+  readonly date: Date;
+  readonly time: { readonly hour: number; readonly minute: number };
+}
+
 /** Thrown when a platform call does not answer in time; the call itself is not cancelled. */
 class _TimeoutError extends Error {
   static {
@@ -222,31 +232,39 @@ export class NotificationService {
     await this.plugin.cancelAll();
     await this._scheduleOdometerReminder(settings, l10n);
     const vehicles = await this.repositories.vehicles.getAll();
-    const { hour, minute } = reminderTime(settings);
+    const time = reminderTime(settings);
     for (const vehicle of vehicles) {
       const snapshots = await this.maintenanceService.snapshotsForVehicle(vehicle.id);
       await this._notifyMaintenance(vehicle, snapshots, settings, l10n);
-      if (settings.insuranceReminderEnabled && vehicle.insuranceExpiry !== null) {
-        await this._scheduleDateReminder(
-          l10n.insuranceReminderBody(vehicle.name),
-          vehicle.insuranceExpiry,
-          hour,
-          NotificationIds.insurance(vehicle.id),
-          minute,
-          l10n.insuranceReminderTitle,
-        );
-      }
-      if (settings.licenseReminderEnabled && vehicle.licenseExpiry !== null) {
-        await this._scheduleDateReminder(
-          l10n.licenseReminderBody(vehicle.name),
-          vehicle.licenseExpiry,
-          hour,
-          NotificationIds.license(vehicle.id),
-          minute,
-          l10n.licenseReminderTitle,
-        );
-      }
+      await this._scheduleExpiryReminder({
+        enabled: settings.insuranceReminderEnabled,
+        expiry: vehicle.insuranceExpiry,
+        id: NotificationIds.insurance(vehicle.id),
+        title: l10n.insuranceReminderTitle,
+        body: l10n.insuranceReminderBody(vehicle.name),
+        time,
+      });
+      await this._scheduleExpiryReminder({
+        enabled: settings.licenseReminderEnabled,
+        expiry: vehicle.licenseExpiry,
+        id: NotificationIds.license(vehicle.id),
+        title: l10n.licenseReminderTitle,
+        body: l10n.licenseReminderBody(vehicle.name),
+        time,
+      });
     }
+  }
+
+  /** An expiry date's reminder (insurance, licence), when switched on and the date is known. */
+  private async _scheduleExpiryReminder(
+    options: Omit<_DateReminder, 'date'> & {
+      readonly enabled: boolean;
+      readonly expiry: Date | null;
+    },
+  ): Promise<void> {
+    const { enabled, expiry, ...reminder } = options;
+    if (!enabled || expiry === null) return;
+    await this._scheduleDateReminder({ ...reminder, date: expiry });
   }
 
   /**
@@ -271,7 +289,7 @@ export class NotificationService {
     l10n: AppLocalizations,
   ): Promise<void> {
     if (!settings.maintenanceReminderEnabled) return;
-    const { hour, minute } = reminderTime(settings);
+    const time = reminderTime(settings);
     for (const snapshot of snapshots) {
       const { item, status } = snapshot;
       if (!item.enabled || status === 'unknown' || status === 'disabled') continue;
@@ -310,22 +328,20 @@ export class NotificationService {
             dueDate.day - item.warningDays,
             12,
           );
-          await this._scheduleDateReminder(
-            l10n.dueInDaysBody(vehicle.name, label, item.warningDays),
-            warningDate,
-            hour,
-            NotificationIds.comingSoonItem(item.id),
-            minute,
-            l10n.comingSoonTitle(label),
-          );
-          await this._scheduleDateReminder(
-            l10n.dueNowBody(vehicle.name, label),
-            next,
-            hour,
-            NotificationIds.dueItem(item.id),
-            minute,
-            l10n.dueTitle(label),
-          );
+          await this._scheduleDateReminder({
+            id: NotificationIds.comingSoonItem(item.id),
+            title: l10n.comingSoonTitle(label),
+            body: l10n.dueInDaysBody(vehicle.name, label, item.warningDays),
+            date: warningDate,
+            time,
+          });
+          await this._scheduleDateReminder({
+            id: NotificationIds.dueItem(item.id),
+            title: l10n.dueTitle(label),
+            body: l10n.dueNowBody(vehicle.name, label),
+            date: next,
+            time,
+          });
           break;
         }
       }
@@ -333,22 +349,16 @@ export class NotificationService {
   }
 
   /**
-   * Schedules a one-time reminder at `hour`:`minute` in the reminders' zone on the calendar date
+   * Schedules a one-time reminder at the reminder time in the reminders' zone on the calendar date
    * of `date` as it was stored (a local date-time), unless that moment has passed.
    * @throws NotificationAppException "Failed to schedule notification." with the platform's error
    *   as its cause.
    */
-  private async _scheduleDateReminder(
-    body: string,
-    date: Date,
-    hour: number,
-    id: number,
-    minute: number,
-    title: string,
-  ): Promise<void> {
+  private async _scheduleDateReminder(reminder: _DateReminder): Promise<void> {
+    const { id, title, body, date, time } = reminder;
     // The stored date's own day, also when the zone fell back to UTC: a date picked as local
     // midnight is the day before in UTC east of Greenwich.
-    const moment = this._calendar.at(localDateOf(date), hour, minute);
+    const moment = this._calendar.at(localDateOf(date), time.hour, time.minute);
     if (moment.getTime() < this._clock().getTime()) return;
     try {
       await this.plugin.schedule(id, title, body, moment, null, channelDetails('default'));

@@ -1,4 +1,5 @@
 // The user's settings as one immutable record, changed only by copying.
+import { recordOf } from './record.ts';
 import type { OdometerReminderFrequency } from '../enums/odometer_reminder_frequency.ts';
 
 export interface AppSettingsFields {
@@ -46,28 +47,7 @@ function _given<T>(value: T | null | undefined, current: T): T {
   return value ?? current;
 }
 
-export class AppSettings implements AppSettingsFields {
-  readonly languageCode: string;
-  readonly selectedVehicleId: number | null;
-  readonly notificationsEnabled: boolean;
-  readonly warningKm: number;
-  readonly warningDays: number;
-  readonly notificationHour: number;
-  readonly notificationMinute: number;
-  readonly odometerReminderEnabled: boolean;
-  readonly odometerReminderFrequency: OdometerReminderFrequency;
-  readonly maintenanceReminderEnabled: boolean;
-  readonly batteryReminderEnabled: boolean;
-  readonly tireReminderEnabled: boolean;
-  readonly insuranceReminderEnabled: boolean;
-  readonly licenseReminderEnabled: boolean;
-  readonly insuranceExpiry: Date | null;
-  readonly licenseExpiry: Date | null;
-  readonly distanceUnit: string;
-  readonly currencyCode: string;
-  readonly dateFormat: string;
-  readonly themeMode: string;
-
+export class AppSettings extends recordOf<AppSettingsFields>() {
   /** What an empty settings table loads as. */
   static readonly defaults: AppSettings = new AppSettings({
     languageCode: 'en',
@@ -91,29 +71,6 @@ export class AppSettings implements AppSettingsFields {
     dateFormat: 'medium',
     themeMode: 'light',
   });
-
-  constructor(fields: AppSettingsFields) {
-    this.languageCode = fields.languageCode;
-    this.selectedVehicleId = fields.selectedVehicleId;
-    this.notificationsEnabled = fields.notificationsEnabled;
-    this.warningKm = fields.warningKm;
-    this.warningDays = fields.warningDays;
-    this.notificationHour = fields.notificationHour;
-    this.notificationMinute = fields.notificationMinute;
-    this.odometerReminderEnabled = fields.odometerReminderEnabled;
-    this.odometerReminderFrequency = fields.odometerReminderFrequency;
-    this.maintenanceReminderEnabled = fields.maintenanceReminderEnabled;
-    this.batteryReminderEnabled = fields.batteryReminderEnabled;
-    this.tireReminderEnabled = fields.tireReminderEnabled;
-    this.insuranceReminderEnabled = fields.insuranceReminderEnabled;
-    this.licenseReminderEnabled = fields.licenseReminderEnabled;
-    this.insuranceExpiry = fields.insuranceExpiry;
-    this.licenseExpiry = fields.licenseExpiry;
-    this.distanceUnit = fields.distanceUnit;
-    this.currencyCode = fields.currencyCode;
-    this.dateFormat = fields.dateFormat;
-    this.themeMode = fields.themeMode;
-  }
 
   /**
    * A new record in which every value given (and not null) replaces the field and every other

@@ -1,4 +1,5 @@
 // One brake pad or disc of a vehicle with its expected life.
+import { recordOf } from './record.ts';
 import type { BrakeAxle } from '../enums/brake_axle.ts';
 import type { BrakeType } from '../enums/brake_type.ts';
 import type { ComponentStatus } from '../enums/component_status.ts';
@@ -13,20 +14,4 @@ export interface BrakeComponentFields {
   readonly status: ComponentStatus;
 }
 
-export class BrakeComponent implements BrakeComponentFields {
-  readonly id: number;
-  readonly type: BrakeType;
-  readonly axle: BrakeAxle;
-  readonly installationOdometer: number;
-  readonly expectedLifeKm: number;
-  readonly status: ComponentStatus;
-
-  constructor(fields: BrakeComponentFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.axle = fields.axle;
-    this.installationOdometer = fields.installationOdometer;
-    this.expectedLifeKm = fields.expectedLifeKm;
-    this.status = fields.status;
-  }
-}
+export class BrakeComponent extends recordOf<BrakeComponentFields>() {}

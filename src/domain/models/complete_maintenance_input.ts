@@ -1,4 +1,5 @@
 // What the completion and past-service screens hand to the service that records a maintenance.
+import { recordOf } from './record.ts';
 import type { ServiceTiming } from '../enums/service_timing.ts';
 
 export interface CompleteMaintenanceInputFields {
@@ -22,34 +23,4 @@ export interface CompleteMaintenanceInputFields {
   readonly timing: ServiceTiming;
 }
 
-export class CompleteMaintenanceInput implements CompleteMaintenanceInputFields {
-  readonly vehicleId: number;
-  readonly itemId: number;
-  readonly servicedAt: Date;
-  readonly odometer: number;
-  readonly cost: number | null;
-  readonly laborCost: number | null;
-  readonly parts: string | null;
-  readonly workshopId: number | null;
-  readonly notes: string | null;
-  readonly receiptImagePath: string | null;
-  readonly nextIntervalKm: number | null;
-  readonly nextIntervalMonths: number | null;
-  readonly timing: ServiceTiming;
-
-  constructor(fields: CompleteMaintenanceInputFields) {
-    this.vehicleId = fields.vehicleId;
-    this.itemId = fields.itemId;
-    this.servicedAt = fields.servicedAt;
-    this.odometer = fields.odometer;
-    this.cost = fields.cost;
-    this.laborCost = fields.laborCost;
-    this.parts = fields.parts;
-    this.workshopId = fields.workshopId;
-    this.notes = fields.notes;
-    this.receiptImagePath = fields.receiptImagePath;
-    this.nextIntervalKm = fields.nextIntervalKm;
-    this.nextIntervalMonths = fields.nextIntervalMonths;
-    this.timing = fields.timing;
-  }
-}
+export class CompleteMaintenanceInput extends recordOf<CompleteMaintenanceInputFields>() {}

@@ -1,4 +1,5 @@
 // One expense in a category; only ever added and listed.
+import { recordOf } from './record.ts';
 
 export interface ExpenseFields {
   readonly id: number;
@@ -7,16 +8,4 @@ export interface ExpenseFields {
   readonly amount: number;
 }
 
-export class Expense implements ExpenseFields {
-  readonly id: number;
-  readonly categoryId: number;
-  readonly date: Date;
-  readonly amount: number;
-
-  constructor(fields: ExpenseFields) {
-    this.id = fields.id;
-    this.categoryId = fields.categoryId;
-    this.date = fields.date;
-    this.amount = fields.amount;
-  }
-}
+export class Expense extends recordOf<ExpenseFields>() {}

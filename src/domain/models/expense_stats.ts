@@ -1,4 +1,5 @@
 // Summed expenses of a vehicle: totals by period and kind, cost per km and totals by category.
+import { recordOf } from './record.ts';
 
 export interface ExpenseStatsFields {
   readonly total: number;
@@ -11,23 +12,9 @@ export interface ExpenseStatsFields {
   readonly byCategory: ReadonlyMap<string, number>;
 }
 
-export class ExpenseStats implements ExpenseStatsFields {
-  readonly total: number;
-  readonly monthly: number;
-  readonly yearly: number;
-  readonly maintenance: number;
-  readonly fuel: number;
-  readonly costPerKm: number | null;
-  readonly byCategory: ReadonlyMap<string, number>;
-
+export class ExpenseStats extends recordOf<ExpenseStatsFields>() {
   constructor(fields: ExpenseStatsFields) {
-    this.total = fields.total;
-    this.monthly = fields.monthly;
-    this.yearly = fields.yearly;
-    this.maintenance = fields.maintenance;
-    this.fuel = fields.fuel;
-    this.costPerKm = fields.costPerKm;
     // A private copy, so that the caller's map can change without changing this record.
-    this.byCategory = new Map(fields.byCategory);
+    super({ ...fields, byCategory: new Map(fields.byCategory) });
   }
 }

@@ -1,13 +1,8 @@
 // A vehicle's maintenance state summed into one score from 0 to 100.
+import { recordOf } from './record.ts';
 
 export interface HealthScoreFields {
   readonly score: number;
 }
 
-export class HealthScore implements HealthScoreFields {
-  readonly score: number;
-
-  constructor(fields: HealthScoreFields) {
-    this.score = fields.score;
-  }
-}
+export class HealthScore extends recordOf<HealthScoreFields>() {}

@@ -1,4 +1,5 @@
 // One maintenance task of a vehicle with its default intervals and its own warnings.
+import { recordOf } from './record.ts';
 
 export interface MaintenanceItemFields {
   readonly id: number;
@@ -23,32 +24,4 @@ export interface MaintenanceItemFields {
   readonly recurring: boolean;
 }
 
-export class MaintenanceItem implements MaintenanceItemFields {
-  readonly id: number;
-  readonly vehicleId: number;
-  readonly name: string;
-  readonly category: string;
-  readonly intervalKm: number;
-  readonly intervalMonths: number;
-  readonly warningKm: number;
-  readonly warningDays: number;
-  readonly defaultCost: number | null;
-  readonly notes: string | null;
-  readonly enabled: boolean;
-  readonly recurring: boolean;
-
-  constructor(fields: MaintenanceItemFields) {
-    this.id = fields.id;
-    this.vehicleId = fields.vehicleId;
-    this.name = fields.name;
-    this.category = fields.category;
-    this.intervalKm = fields.intervalKm;
-    this.intervalMonths = fields.intervalMonths;
-    this.warningKm = fields.warningKm;
-    this.warningDays = fields.warningDays;
-    this.defaultCost = fields.defaultCost;
-    this.notes = fields.notes;
-    this.enabled = fields.enabled;
-    this.recurring = fields.recurring;
-  }
-}
+export class MaintenanceItem extends recordOf<MaintenanceItemFields>() {}

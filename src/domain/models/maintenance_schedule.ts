@@ -1,4 +1,5 @@
 // The running state of one maintenance item: its last service and when the next one falls due.
+import { recordOf } from './record.ts';
 
 export interface MaintenanceScheduleFields {
   readonly id: number;
@@ -15,24 +16,4 @@ export interface MaintenanceScheduleFields {
   readonly nextServiceDate: Date | null;
 }
 
-export class MaintenanceSchedule implements MaintenanceScheduleFields {
-  readonly id: number;
-  readonly itemId: number;
-  readonly lastServiceKm: number | null;
-  readonly lastServiceDate: Date | null;
-  readonly intervalKm: number;
-  readonly intervalMonths: number;
-  readonly nextServiceKm: number | null;
-  readonly nextServiceDate: Date | null;
-
-  constructor(fields: MaintenanceScheduleFields) {
-    this.id = fields.id;
-    this.itemId = fields.itemId;
-    this.lastServiceKm = fields.lastServiceKm;
-    this.lastServiceDate = fields.lastServiceDate;
-    this.intervalKm = fields.intervalKm;
-    this.intervalMonths = fields.intervalMonths;
-    this.nextServiceKm = fields.nextServiceKm;
-    this.nextServiceDate = fields.nextServiceDate;
-  }
-}
+export class MaintenanceSchedule extends recordOf<MaintenanceScheduleFields>() {}

@@ -1,5 +1,6 @@
 // A maintenance item with its schedule evaluated at one odometer and one moment; made only by the
 // due calculation.
+import { recordOf } from './record.ts';
 import type { DueCause } from '../enums/due_cause.ts';
 import type { MaintenanceStatus } from '../enums/maintenance_status.ts';
 import type { MaintenanceItem } from './maintenance_item.ts';
@@ -20,24 +21,4 @@ export interface MaintenanceSnapshotFields {
   readonly overdueDays: number | null;
 }
 
-export class MaintenanceSnapshot implements MaintenanceSnapshotFields {
-  readonly item: MaintenanceItem;
-  readonly schedule: MaintenanceSchedule;
-  readonly status: MaintenanceStatus;
-  readonly cause: DueCause;
-  readonly remainingKm: number | null;
-  readonly remainingDays: number | null;
-  readonly overdueKm: number | null;
-  readonly overdueDays: number | null;
-
-  constructor(fields: MaintenanceSnapshotFields) {
-    this.item = fields.item;
-    this.schedule = fields.schedule;
-    this.status = fields.status;
-    this.cause = fields.cause;
-    this.remainingKm = fields.remainingKm;
-    this.remainingDays = fields.remainingDays;
-    this.overdueKm = fields.overdueKm;
-    this.overdueDays = fields.overdueDays;
-  }
-}
+export class MaintenanceSnapshot extends recordOf<MaintenanceSnapshotFields>() {}

@@ -1,4 +1,5 @@
 // One odometer reading of a vehicle; only ever added and listed.
+import { recordOf } from './record.ts';
 
 export interface OdometerReadingFields {
   readonly id: number;
@@ -8,16 +9,4 @@ export interface OdometerReadingFields {
   readonly notes: string | null;
 }
 
-export class OdometerReading implements OdometerReadingFields {
-  readonly id: number;
-  readonly odometer: number;
-  readonly recordedAt: Date;
-  readonly notes: string | null;
-
-  constructor(fields: OdometerReadingFields) {
-    this.id = fields.id;
-    this.odometer = fields.odometer;
-    this.recordedAt = fields.recordedAt;
-    this.notes = fields.notes;
-  }
-}
+export class OdometerReading extends recordOf<OdometerReadingFields>() {}

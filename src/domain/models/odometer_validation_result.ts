@@ -1,4 +1,5 @@
 // Verdict of the odometer check: save, ask the user to confirm, or refuse.
+import { recordOf } from './record.ts';
 
 /** Why a reading was not accepted as it stands; also the code of the refusal raised for it. */
 export type OdometerRefusalReason = 'negative' | 'decrease' | 'jump';
@@ -14,7 +15,7 @@ export interface OdometerValidationResultFields {
   readonly previousOdometer: number | null;
 }
 
-export class OdometerValidationResult implements OdometerValidationResultFields {
+export class OdometerValidationResult extends recordOf<OdometerValidationResultFields>() {
   /** The one result of every accepted reading. */
   static readonly valid: OdometerValidationResult = new OdometerValidationResult({
     isValid: true,
@@ -22,16 +23,4 @@ export class OdometerValidationResult implements OdometerValidationResultFields 
     reason: null,
     previousOdometer: null,
   });
-
-  readonly isValid: boolean;
-  readonly needsConfirmation: boolean;
-  readonly reason: OdometerRefusalReason | null;
-  readonly previousOdometer: number | null;
-
-  constructor(fields: OdometerValidationResultFields) {
-    this.isValid = fields.isValid;
-    this.needsConfirmation = fields.needsConfirmation;
-    this.reason = fields.reason;
-    this.previousOdometer = fields.previousOdometer;
-  }
 }

@@ -1,4 +1,5 @@
 // One tire of a vehicle with its wear measured against the odometer.
+import { recordOf } from './record.ts';
 import type { ComponentStatus } from '../enums/component_status.ts';
 import type { TirePosition } from '../enums/tire_position.ts';
 
@@ -15,23 +16,7 @@ export interface TireFields {
   readonly status: ComponentStatus;
 }
 
-export class Tire implements TireFields {
-  readonly id: number;
-  readonly brand: string | null;
-  readonly position: TirePosition;
-  readonly installationOdometer: number;
-  readonly expectedLifeKm: number;
-  readonly status: ComponentStatus;
-
-  constructor(fields: TireFields) {
-    this.id = fields.id;
-    this.brand = fields.brand;
-    this.position = fields.position;
-    this.installationOdometer = fields.installationOdometer;
-    this.expectedLifeKm = fields.expectedLifeKm;
-    this.status = fields.status;
-  }
-
+export class Tire extends recordOf<TireFields>() {
   /** Distance run since mounting at the given odometer, km; a reading below the mounting gives 0. */
   distanceUsed(odometer: number): number {
     return Math.min(Math.max(odometer - this.installationOdometer, 0), _maxDistanceKm);

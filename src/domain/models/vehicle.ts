@@ -1,4 +1,5 @@
 // One vehicle of the logbook, as the screens, services and reports see it.
+import { recordOf } from './record.ts';
 import type { FuelType } from '../enums/fuel_type.ts';
 import type { TransmissionType } from '../enums/transmission_type.ts';
 
@@ -24,45 +25,7 @@ export interface VehicleFields {
   readonly licenseExpiry: Date | null;
 }
 
-export class Vehicle implements VehicleFields {
-  readonly id: number;
-  readonly name: string;
-  readonly brand: string | null;
-  readonly model: string | null;
-  readonly year: number | null;
-  readonly vin: string | null;
-  readonly licensePlate: string | null;
-  readonly currentOdometer: number;
-  readonly fuelType: FuelType;
-  readonly engine: string | null;
-  readonly transmission: TransmissionType;
-  readonly purchaseDate: Date | null;
-  readonly purchaseMileage: number | null;
-  readonly notes: string | null;
-  readonly imagePath: string | null;
-  readonly insuranceExpiry: Date | null;
-  readonly licenseExpiry: Date | null;
-
-  constructor(fields: VehicleFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.brand = fields.brand;
-    this.model = fields.model;
-    this.year = fields.year;
-    this.vin = fields.vin;
-    this.licensePlate = fields.licensePlate;
-    this.currentOdometer = fields.currentOdometer;
-    this.fuelType = fields.fuelType;
-    this.engine = fields.engine;
-    this.transmission = fields.transmission;
-    this.purchaseDate = fields.purchaseDate;
-    this.purchaseMileage = fields.purchaseMileage;
-    this.notes = fields.notes;
-    this.imagePath = fields.imagePath;
-    this.insuranceExpiry = fields.insuranceExpiry;
-    this.licenseExpiry = fields.licenseExpiry;
-  }
-
+export class Vehicle extends recordOf<VehicleFields>() {
   /**
    * The name alone, or the name, " · " and the present, non-empty ones of brand, model and year
    * joined by single blanks. A text of blanks counts as present: only the empty text is dropped.

@@ -1,4 +1,5 @@
 // A workshop where services are done.
+import { recordOf } from './record.ts';
 
 export interface WorkshopFields {
   readonly id: number;
@@ -8,18 +9,4 @@ export interface WorkshopFields {
   readonly notes: string | null;
 }
 
-export class Workshop implements WorkshopFields {
-  readonly id: number;
-  readonly name: string;
-  readonly phone: string | null;
-  readonly address: string | null;
-  readonly notes: string | null;
-
-  constructor(fields: WorkshopFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.address = fields.address;
-    this.notes = fields.notes;
-  }
-}
+export class Workshop extends recordOf<WorkshopFields>() {}

@@ -4,7 +4,13 @@
 import type { AppDatabase } from '../database/app_database.ts';
 import { eq } from '../database/query_terms.ts';
 import { SettingsEntriesCompanion } from '../database/tables/settings_state_tables.ts';
-import { OdometerReminderFrequency } from '../../domain/enums/odometer_reminder_frequency.ts';
+import {
+  DateFormat,
+  DistanceUnit,
+  LanguageCode,
+  OdometerReminderFrequency,
+  ThemeMode,
+} from '../../domain/enums/index.ts';
 import { AppSettings } from '../../domain/models/app_settings.ts';
 import { boolText, dateText, intText, readBool, readDate, readInt } from './settings_codec.ts';
 
@@ -39,8 +45,9 @@ export class SettingsRepository {
 
   /**
    * The settings from one read of the table. A missing key gives its default; text that does
-   * not read gives the fall-back of its kind (false, the default number, none); texts are
-   * taken as stored, the empty one included.
+   * not read gives the fall-back of its kind (false, the default number, none, the vocabulary's
+   * fall-back member: English, light, medium, km); free texts (the currency) are taken as
+   * stored, the empty one included.
    */
   async load(): Promise<AppSettings> {
     const stored = await this.getAll();
@@ -61,7 +68,7 @@ export class SettingsRepository {
     const selected = stored.get('selectedVehicleId');
     const frequency = stored.get('odometerReminderFrequency');
     return new AppSettings({
-      languageCode: textOf('languageCode', d.languageCode),
+      languageCode: LanguageCode.fromWire(textOf('languageCode', d.languageCode)),
       selectedVehicleId: selected === undefined ? null : readInt(selected),
       notificationsEnabled: boolOf('notificationsEnabled', d.notificationsEnabled),
       warningKm: intOf('warningKm', d.warningKm),
@@ -83,10 +90,10 @@ export class SettingsRepository {
       licenseReminderEnabled: boolOf('licenseReminderEnabled', d.licenseReminderEnabled),
       insuranceExpiry: dateOf('insuranceExpiryIso'),
       licenseExpiry: dateOf('licenseExpiryIso'),
-      distanceUnit: textOf('distanceUnit', d.distanceUnit),
+      distanceUnit: DistanceUnit.fromWire(textOf('distanceUnit', d.distanceUnit)),
       currencyCode: textOf('currencyCode', d.currencyCode),
-      dateFormat: textOf('dateFormat', d.dateFormat),
-      themeMode: textOf('themeMode', d.themeMode),
+      dateFormat: DateFormat.fromWire(textOf('dateFormat', d.dateFormat)),
+      themeMode: ThemeMode.fromWire(textOf('themeMode', d.themeMode)),
     });
   }
 

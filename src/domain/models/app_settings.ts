@@ -1,10 +1,14 @@
 // The user's settings as one immutable record, changed only by copying.
 import { recordOf } from './record.ts';
+import type { DateFormat } from '../enums/date_format.ts';
+import type { DistanceUnit } from '../enums/distance_unit.ts';
+import type { LanguageCode } from '../enums/language_code.ts';
 import type { OdometerReminderFrequency } from '../enums/odometer_reminder_frequency.ts';
+import type { ThemeMode } from '../enums/theme_mode.ts';
 
 export interface AppSettingsFields {
-  /** Language of the screens and the reminder texts ("en" or "ar"). */
-  readonly languageCode: string;
+  /** Language of the screens and the reminder texts. */
+  readonly languageCode: LanguageCode;
   /** The vehicle the screens show; null when none was chosen yet. */
   readonly selectedVehicleId: number | null;
   /** Master switch of every reminder. */
@@ -27,14 +31,12 @@ export interface AppSettingsFields {
   readonly insuranceExpiry: Date | null;
   /** Only kept, like `insuranceExpiry`. */
   readonly licenseExpiry: Date | null;
-  /** "km" or "mi". */
-  readonly distanceUnit: string;
+  /** The unit distances are shown in. */
+  readonly distanceUnit: DistanceUnit;
   /** Free text shown after money amounts. */
   readonly currencyCode: string;
-  /** "short", "medium" or "long". */
-  readonly dateFormat: string;
-  /** "light", "dark" or "system". */
-  readonly themeMode: string;
+  readonly dateFormat: DateFormat;
+  readonly themeMode: ThemeMode;
 }
 
 /** The fields `copyWith` can change: every one but the two kept expiry dates. */

@@ -5,16 +5,20 @@ import type { AppException, DatabaseAppException } from '../../../src/core/error
 import type { BrakeAxle } from '../../../src/domain/enums/brake_axle.ts';
 import type { BrakeType } from '../../../src/domain/enums/brake_type.ts';
 import type { ComponentStatus } from '../../../src/domain/enums/component_status.ts';
+import type { DateFormat } from '../../../src/domain/enums/date_format.ts';
+import type { DistanceUnit } from '../../../src/domain/enums/distance_unit.ts';
 import type { DueCause } from '../../../src/domain/enums/due_cause.ts';
 import type { FuelType } from '../../../src/domain/enums/fuel_type.ts';
+import type { LanguageCode } from '../../../src/domain/enums/language_code.ts';
 import type { MaintenanceStatus } from '../../../src/domain/enums/maintenance_status.ts';
 import type { OdometerReminderFrequency } from '../../../src/domain/enums/odometer_reminder_frequency.ts';
 import type { ReportKind } from '../../../src/domain/enums/report_kind.ts';
 import type { ServiceTiming } from '../../../src/domain/enums/service_timing.ts';
 import type { TempLevel } from '../../../src/domain/enums/temp_level.ts';
+import type { ThemeMode } from '../../../src/domain/enums/theme_mode.ts';
 import type { TirePosition } from '../../../src/domain/enums/tire_position.ts';
 import type { TransmissionType } from '../../../src/domain/enums/transmission_type.ts';
-import type { AppSettings } from '../../../src/domain/models/app_settings.ts';
+import { AppSettings } from '../../../src/domain/models/app_settings.ts';
 import type { Equal, Expect } from './contract_types.ts';
 
 export type AppSettingsFieldsRead = Expect<
@@ -41,8 +45,8 @@ export type AppSettingsFieldsRead = Expect<
       | 'dateFormat'
     >,
     {
-      readonly languageCode: string;
-      readonly themeMode: string;
+      readonly languageCode: LanguageCode;
+      readonly themeMode: ThemeMode;
       readonly selectedVehicleId: number | null;
       readonly notificationsEnabled: boolean;
       readonly warningKm: number;
@@ -56,9 +60,9 @@ export type AppSettingsFieldsRead = Expect<
       readonly tireReminderEnabled: boolean;
       readonly insuranceReminderEnabled: boolean;
       readonly licenseReminderEnabled: boolean;
-      readonly distanceUnit: string;
+      readonly distanceUnit: DistanceUnit;
       readonly currencyCode: string;
-      readonly dateFormat: string;
+      readonly dateFormat: DateFormat;
     }
   >
 >;
@@ -69,7 +73,7 @@ export type CopyWithTakesEveryValue = Expect<
   Equal<
     _CopyWithChanges,
     {
-      readonly languageCode?: string | null;
+      readonly languageCode?: LanguageCode | null;
       readonly selectedVehicleId?: number | null;
       readonly notificationsEnabled?: boolean | null;
       readonly warningKm?: number | null;
@@ -83,10 +87,10 @@ export type CopyWithTakesEveryValue = Expect<
       readonly tireReminderEnabled?: boolean | null;
       readonly insuranceReminderEnabled?: boolean | null;
       readonly licenseReminderEnabled?: boolean | null;
-      readonly distanceUnit?: string | null;
+      readonly distanceUnit?: DistanceUnit | null;
       readonly currencyCode?: string | null;
-      readonly dateFormat?: string | null;
-      readonly themeMode?: string | null;
+      readonly dateFormat?: DateFormat | null;
+      readonly themeMode?: ThemeMode | null;
     }
   >
 >;
@@ -171,3 +175,12 @@ export function validationCode(error: unknown): string | null {
 }
 
 // ---------------------------------------------------------------------------------------------
+
+// Stored vocabulary is typed by its members, so a misspelt value does not compile.
+export const misspeltSettings = () =>
+  AppSettings.defaults.copyWith({
+    // @ts-expect-error: "sapre" is no theme mode
+    themeMode: 'sapre',
+    // @ts-expect-error: "miles" is no distance unit
+    distanceUnit: 'miles',
+  });

@@ -357,12 +357,12 @@ describe('preset settings', () => {
     watch(latestSettingsProvider);
     await until(latestSettingsProvider, (s) => s !== null);
     await storePresetSettings(store, {
-      languageCode: 'fr',
-      themeMode: '',
+      languageCode: 'ar',
+      themeMode: 'night',
       ...{ bogus: 'x', ['__proto__']: 'y' },
     });
-    const settings = await until(latestSettingsProvider, (s) => s?.languageCode === 'fr');
-    expect(settings?.themeMode).toBe('');
+    const settings = await until(latestSettingsProvider, (s) => s?.languageCode === 'ar');
+    expect(settings?.themeMode).toBe('light');
     expect([...(await repos.settings.getAll()).keys()].sort()).toEqual([
       'languageCode',
       'themeMode',

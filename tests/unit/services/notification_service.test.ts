@@ -110,7 +110,7 @@ const ar = new Intl.NumberFormat('ar');
 describe('the plan of a whole logbook', () => {
   it.each([
     {
-      language: 'en',
+      language: 'en' as const,
       expect: (g: Garage) => ({
         shown: [
           {
@@ -174,7 +174,7 @@ describe('the plan of a whole logbook', () => {
       }),
     },
     {
-      language: 'ar',
+      language: 'ar' as const,
       expect: (g: Garage) => ({
         shown: [
           {
@@ -266,7 +266,7 @@ describe('the plan of a whole logbook', () => {
   it('a language other than "en" or "ar" plans in English instead of failing', async () => {
     const garage = await buildGarage();
     for (const languageCode of ['fr', '', 'AR', 'ar-EG']) {
-      await storeSettings(logbook.repos, { languageCode });
+      await logbook.repos.settings.set('languageCode', languageCode);
       plugin.displayed.clear();
       await service().syncAll();
       expect(plugin.displayed.get(garage.items.coolant + 20000)?.title, languageCode).toBe(

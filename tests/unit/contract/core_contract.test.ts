@@ -5,7 +5,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
@@ -38,6 +37,7 @@ import { FuelAppService } from '../../../src/services/fuel_app_service.ts';
 import { OdometerAppService } from '../../../src/services/odometer_app_service.ts';
 import type { CreateVehicleOptions } from '../../../src/services/vehicle_service.ts';
 import { TestClock, addVehicle } from '../services/fixtures/reminder_logbook.ts';
+import { until } from '../fixtures/until.ts';
 
 let directory: string;
 let store: AppStore;
@@ -59,21 +59,6 @@ afterEach(async () => {
   await disposeAppStore(store);
   rmSync(directory, { recursive: true, force: true });
 });
-
-/** The value of `target` once it satisfies `ok`, watching it meanwhile. */
-function until<T>(target: Atom<T>, ok: (value: T) => boolean): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`still ${String(store.get(target))}`)), 3000);
-    const check = (): void => {
-      const value = store.get(target);
-      if (!ok(value)) return;
-      clearTimeout(timer);
-      resolve(value);
-    };
-    stops.push(store.sub(target, check));
-    check();
-  });
-}
 
 describe('custom SQL values', () => {
   it('binds true and false as the 1 and 0 that boolean columns hold', async () => {
@@ -181,7 +166,7 @@ describe('providers over a real store', () => {
 
   it('a first vehicle selects itself in the table; the pages still see it before a reload', async () => {
     stops.push(store.sub(selectedVehicleProvider, () => {}));
-    await until(latestSettingsProvider, (s) => s !== null);
+    await until(store, latestSettingsProvider, (s) => s !== null);
     const car: CreateVehicleOptions = {
       name: 'Corolla',
       brand: '',
@@ -201,7 +186,7 @@ describe('providers over a real store', () => {
       licenseExpiry: null,
     };
     const id = await store.get(vehicleServiceProvider).create(car);
-    const shown = await until(selectedVehicleProvider, (v) => v !== null);
+    const shown = await until(store, selectedVehicleProvider, (v) => v !== null);
     expect(shown?.id).toBe(id);
     // Stored directly, so the published settings still have no selection until reloaded.
     expect((await repos.settings.load()).selectedVehicleId).toBe(id);

@@ -48,6 +48,7 @@ import {
   addVehicle,
   storeSettings,
 } from '../services/fixtures/reminder_logbook.ts';
+import { until } from '../fixtures/until.ts';
 
 let directory: string;
 let platform: NodePlatform;
@@ -77,26 +78,6 @@ function watch(target: Atom<unknown>): () => void {
   const stop = store.sub(target, () => {});
   watches.push(stop);
   return stop;
-}
-
-/** The value of `target` once it satisfies `ok`, watching it meanwhile. */
-function until<T>(target: Atom<T>, ok: (value: T) => boolean): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let stop = (): void => {};
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`still ${JSON.stringify(store.get(target))}`));
-    }, 3000);
-    const check = (): void => {
-      const value = store.get(target);
-      if (!ok(value)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(value);
-    };
-    stop = store.sub(target, check);
-    check();
-  });
 }
 
 function addRecord(vehicleId: number, itemId: number, servicedAt: Date): Promise<number> {
@@ -143,7 +124,7 @@ describe('the selected vehicle', () => {
     await storeSettings(repos, { selectedVehicleId: 5 });
     watch(selectedVehicleProvider);
     await store.get(vehiclesProvider);
-    await until(selectedVehicleIdProvider, (id) => id === 5);
+    await until(store, selectedVehicleIdProvider, (id) => id === 5);
     expect(store.get(selectedVehicleProvider)).toBeNull();
     expect(await store.get(snapshotsProvider)).toEqual([]);
     expect(await store.get(recentRecordsProvider)).toEqual([]);
@@ -153,11 +134,11 @@ describe('the selected vehicle', () => {
   it('none before the vehicle stream delivered, even with an id saved', async () => {
     const id = await addVehicle(repos, 'Corolla');
     await storeSettings(repos, { selectedVehicleId: id });
-    await until(selectedVehicleIdProvider, (saved) => saved === id);
+    await until(store, selectedVehicleIdProvider, (saved) => saved === id);
     // The stream only runs while watched: nothing has subscribed to it yet.
     expect(store.get(selectedVehicleProvider)).toBeNull();
     expect(await store.get(snapshotsProvider)).toEqual([]);
-    expect((await until(selectedVehicleProvider, (v) => v !== null))?.id).toBe(id);
+    expect((await until(store, selectedVehicleProvider, (v) => v !== null))?.id).toBe(id);
   });
 
   it('follows the saved id, else the first by name; the stale id stays saved', async () => {
@@ -165,32 +146,34 @@ describe('the selected vehicle', () => {
     const astra = await addVehicle(repos, 'Astra');
     const corolla = await addVehicle(repos, 'Corolla');
     watch(selectedVehicleProvider);
-    expect((await until(selectedVehicleProvider, (v) => v !== null))?.id).toBe(astra);
+    expect((await until(store, selectedVehicleProvider, (v) => v !== null))?.id).toBe(astra);
 
     const notifier = new SettingsNotifier(store);
     await notifier.update({ selectedVehicleId: zafira });
     expect(store.get(selectedVehicleProvider)?.id).toBe(zafira);
 
     await repos.vehicles.deleteById(zafira);
-    expect((await until(selectedVehicleProvider, (v) => v?.id !== zafira))?.id).toBe(astra);
+    expect((await until(store, selectedVehicleProvider, (v) => v?.id !== zafira))?.id).toBe(astra);
     await notifier.update({ selectedVehicleId: corolla });
     await repos.vehicles.updateVehicle(corolla, new VehiclesCompanion({ isArchived: true }));
-    expect((await until(selectedVehicleProvider, (v) => v?.id !== corolla))?.id).toBe(astra);
+    expect((await until(store, selectedVehicleProvider, (v) => v?.id !== corolla))?.id).toBe(astra);
     expect(store.get(selectedVehicleIdProvider)).toBe(corolla);
     expect((await repos.settings.load()).selectedVehicleId).toBe(corolla);
   });
 
   it('the vehicle list follows the table while watched', async () => {
     watch(latestVehiclesProvider);
-    await until(latestVehiclesProvider, (list) => list.length === 0);
+    await until(store, latestVehiclesProvider, (list) => list.length === 0);
     await addVehicle(repos, 'Beta');
     await addVehicle(repos, 'Alpha');
-    const names = await until(latestVehiclesProvider, (list) => list.length === 2);
+    const names = await until(store, latestVehiclesProvider, (list) => list.length === 2);
     expect(names.map((v) => v.name)).toEqual(['Alpha', 'Beta']);
     invalidate(store, vehiclesProvider);
     expect(store.get(latestVehiclesProvider).map((v) => v.name)).toEqual(['Alpha', 'Beta']);
     await addVehicle(repos, 'Gamma');
-    expect((await until(latestVehiclesProvider, (list) => list.length === 3)).length).toBe(3);
+    expect((await until(store, latestVehiclesProvider, (list) => list.length === 3)).length).toBe(
+      3,
+    );
   });
 });
 
@@ -199,7 +182,7 @@ describe('snapshots, health and recent services', () => {
     const car = await addVehicle(repos, 'Car', { odometer: 50_000 });
     const oil = await addItem(repos, car, 'Engine Oil', { nextKm: 52_000 });
     watch(selectedVehicleProvider);
-    await until(selectedVehicleProvider, (v) => v !== null);
+    await until(store, selectedVehicleProvider, (v) => v !== null);
     return { car, oil };
   }
 
@@ -264,7 +247,7 @@ describe('snapshots, health and recent services', () => {
     const none: never[] = [];
     expect(latestValue(snapshotsProvider, none)).toBe(latestValue(snapshotsProvider, none));
     watch(latest);
-    await until(latest, (list) => list.length === 1);
+    await until(store, latest, (list) => list.length === 1);
     await repos.database.customStatement(
       'ALTER TABLE "maintenance_schedules" RENAME TO "schedules_gone"',
     );
@@ -316,9 +299,9 @@ describe('settings', () => {
     await storeSettings(repos, { themeMode: 'system' });
     expect(store.get(latestSettingsProvider)?.themeMode).toBe('dark');
     await expect(notifier.reload()).resolves.toMatchObject({ themeMode: 'system' });
-    expect((await until(latestSettingsProvider, (s) => s?.themeMode === 'system'))?.themeMode).toBe(
-      'system',
-    );
+    expect(
+      (await until(store, latestSettingsProvider, (s) => s?.themeMode === 'system'))?.themeMode,
+    ).toBe('system');
   });
 });
 
@@ -355,13 +338,13 @@ describe('lists, start-up and disposal', () => {
 describe('preset settings', () => {
   it('stores the rows of settings keys only, then reloads the settings', async () => {
     watch(latestSettingsProvider);
-    await until(latestSettingsProvider, (s) => s !== null);
+    await until(store, latestSettingsProvider, (s) => s !== null);
     await storePresetSettings(store, {
       languageCode: 'ar',
       themeMode: 'night',
       ...{ bogus: 'x', ['__proto__']: 'y' },
     });
-    const settings = await until(latestSettingsProvider, (s) => s?.languageCode === 'ar');
+    const settings = await until(store, latestSettingsProvider, (s) => s?.languageCode === 'ar');
     expect(settings?.themeMode).toBe('light');
     expect([...(await repos.settings.getAll()).keys()].sort()).toEqual([
       'languageCode',

@@ -101,23 +101,28 @@ describe('transaction', () => {
     db = openGarage(freshDirectory());
     const held = gate();
     const inside = gate();
+    let seenInside: string[] = [];
+    let outsideDoneInside = true;
+    let outsideDone = false;
     const tx = db.transaction(async (t) => {
       await t.insert(t.cars, car('inside'));
       inside.open();
       await held.promise;
+      // The transaction's own view once the outside statements were issued: they are not in it.
+      seenInside = await names(t);
+      outsideDoneInside = outsideDone;
       throw new Error('roll back');
     });
     await inside.promise;
-    let outsideDone = false;
     const outside = db.insert(db.cars, car('outside')).then((id) => {
       outsideDone = true;
       return id;
     });
     const reading = names();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(outsideDone).toBe(false);
     held.open();
     await expect(tx).rejects.toThrow('roll back');
+    expect(seenInside).toEqual(['inside']);
+    expect(outsideDoneInside).toBe(false);
     await outside;
     expect(await reading).toEqual(['outside']);
     expect(await names()).toEqual(['outside']);

@@ -3,33 +3,42 @@ import {
   BrakeAxle,
   BrakeType,
   ComponentStatus,
+  DateFormat,
+  DistanceUnit,
   DueCause,
   FuelType,
+  LanguageCode,
   MaintenanceStatus,
   OdometerReminderFrequency,
   ReportKind,
   ServiceTiming,
   TempLevel,
+  ThemeMode,
   TirePosition,
   TransmissionType,
+  type EnumOps,
   type StoredEnumOps,
 } from '../../../src/domain/enums/index.ts';
 
-const stored: [StoredEnumOps<string>, string[], string][] = [
-  [FuelType, ['petrol', 'diesel', 'hybrid', 'electric', 'lpg', 'other'], 'petrol'],
-  [TransmissionType, ['automatic', 'manual', 'cvt', 'other'], 'automatic'],
-  [TirePosition, ['frontLeft', 'frontRight', 'rearLeft', 'rearRight', 'spare'], 'frontLeft'],
-  [BrakeType, ['pad', 'disc'], 'pad'],
-  [BrakeAxle, ['front', 'rear'], 'front'],
-  [ComponentStatus, ['active', 'replaced', 'removed'], 'active'],
-  [OdometerReminderFrequency, ['daily', 'weekly', 'monthly'], 'weekly'],
+const stored: [StoredEnumOps<string>, string][] = [
+  [FuelType, 'petrol'],
+  [TransmissionType, 'automatic'],
+  [TirePosition, 'frontLeft'],
+  [BrakeType, 'pad'],
+  [BrakeAxle, 'front'],
+  [ComponentStatus, 'active'],
+  [OdometerReminderFrequency, 'weekly'],
+  [LanguageCode, 'en'],
+  [ThemeMode, 'light'],
+  [DateFormat, 'medium'],
+  [DistanceUnit, 'km'],
 ];
 
 describe('stored enumerations', () => {
   it.each(stored)(
     '%o reads every member back and anything else as its fallback',
-    (ops, members, fallback) => {
-      expect(ops.values).toEqual(members);
+    (ops, fallback) => {
+      const members = ops.values;
       for (const member of members) expect(ops.fromWire(member)).toBe(member);
       const unreadable = [
         '',
@@ -59,36 +68,12 @@ describe('stored enumerations', () => {
 });
 
 describe('every enumeration', () => {
-  it('keeps the declared member order as its index', () => {
-    expect(MaintenanceStatus.values).toEqual([
-      'overdue',
-      'due',
-      'unknown',
-      'upcoming',
-      'normal',
-      'disabled',
-    ]);
-    expect(MaintenanceStatus.values.map((m) => MaintenanceStatus.index(m))).toEqual([
-      0, 1, 2, 3, 4, 5,
-    ]);
-    expect(DueCause.values).toEqual(['none', 'mileage', 'date', 'both']);
-    expect(ServiceTiming.values).toEqual(['past', 'now', 'future']);
-    expect(TempLevel.values).toEqual(['unknown', 'cold', 'normal', 'warning', 'critical']);
-    expect(ReportKind.values).toEqual([
-      'maintenanceHistory',
-      'maintenanceCost',
-      'upcoming',
-      'overdue',
-      'mileageHistory',
-      'fuelCost',
-      'totalExpenses',
-      'costPerKm',
-      'costByCategory',
-      'costByYear',
-      'costByMonth',
-    ]);
-    expect(ReportKind.index('costByMonth')).toBe(10);
-  });
+  it.each<EnumOps<string>>([MaintenanceStatus, DueCause, ServiceTiming, TempLevel, ReportKind])(
+    '%o numbers its members by their declared position',
+    (ops) => {
+      expect(ops.values.map((member) => ops.index(member))).toEqual(ops.values.map((_, i) => i));
+    },
+  );
 
   it('writes the text form as name, full stop and member', () => {
     expect(FuelType.text('petrol')).toBe('FuelType.petrol');

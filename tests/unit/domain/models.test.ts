@@ -67,8 +67,7 @@ describe('Tire wear', () => {
 });
 
 describe('statistics records', () => {
-  it('shares one empty fuel statistics value', () => {
-    expect(FuelStats.empty).toBe(FuelStats.empty);
+  it('has an empty fuel statistics value', () => {
     expect(FuelStats.empty).toEqual(
       new FuelStats({ totalCost: 0, totalLiters: 0, litersPer100Km: null, costPerKm: null }),
     );

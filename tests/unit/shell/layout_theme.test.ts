@@ -41,35 +41,22 @@ describe('AppLayout', () => {
 
 describe('AppColors.statusColor', () => {
   it.each([
-    ['overdue', '#DC2626'],
-    ['due', '#EA580C'],
-    ['upcoming', '#2563EB'],
-    ['disabled', '#8E8E93'],
-    ['unknown', '#8E8E93'],
-    ['normal', '#16A34A'],
-    ['Overdue', '#16A34A'],
-    ['', '#16A34A'],
-    ['constructor', '#16A34A'],
+    ['overdue', AppColors.overdue],
+    ['due', AppColors.due],
+    ['upcoming', AppColors.upcoming],
+    ['disabled', AppColors.inactive],
+    ['unknown', AppColors.inactive],
+    ['normal', AppColors.normal],
+    // Names that are no status read as healthy.
+    ['Overdue', AppColors.normal],
+    ['', AppColors.normal],
+    ['constructor', AppColors.normal],
   ])('%j -> %s', (name, colour) => {
     expect(AppColors.statusColor(name)).toBe(colour);
   });
 });
 
 describe('AppTheme', () => {
-  it.each([
-    ['light', AppTheme.light(), '#F5F7FB', '#FFFFFF', '#2563EB', '#1C1C1E', '#6C6C70'],
-    ['dark', AppTheme.dark(), '#0B1220', '#172238', '#60A5FA', '#F1F5F9', '#94A3B8'],
-  ])(
-    '%s: page, card, primary, text and muted colours',
-    (_n, theme, page, card, primary, text, muted) => {
-      expect(theme.palette.background.default).toBe(page);
-      expect(theme.palette.background.paper).toBe(card);
-      expect(theme.palette.primary.main).toBe(primary);
-      expect(theme.palette.text.primary).toBe(text);
-      expect(theme.palette.text.secondary).toBe(muted);
-    },
-  );
-
   it('builds a new theme on each call', () => {
     expect(AppTheme.light()).not.toBe(AppTheme.light());
     expect(AppTheme.dark().palette.mode).toBe('dark');

@@ -79,19 +79,19 @@ function _mark(name: string): void {
  * Runs the two start-up blocks one after the other: the seeding (at most `timeouts.seed`), then,
  * once the seeding has ended in any way, the reminder set-up (at most `timeouts.initialize`) and
  * the re-planning (at most `timeouts.syncAll`); a failed or late set-up skips the re-planning.
- * Failures are printed with `print` as "Quelvar: seed failed: " or "Quelvar: optional
- * notifications failed: " followed by the error, a line break and the stack. Sets the
+ * Failures are printed with `print` (the logger puts "Quelvar: " before each) as "seed failed: "
+ * or "optional notifications failed: " followed by the error, a line break and the stack. Sets the
  * `startupDoneMark` performance mark at the end. Never rejects.
  */
 export async function runStartupSteps(
   steps: StartupSteps,
   timeouts: StartupTimeouts = defaultStartupTimeouts,
-  print: (line: string) => void = (line) => printLine(line, 'warn'),
+  print: (message: string) => void = (message) => printLine(message, 'warn'),
 ): Promise<void> {
   try {
     await _withTimeout(() => steps.seed(), 'seed', timeouts.seed);
   } catch (error) {
-    print(`Quelvar: seed failed: ${_describe(error)}`);
+    print(`seed failed: ${_describe(error)}`);
   }
   try {
     await _withTimeout(
@@ -101,7 +101,7 @@ export async function runStartupSteps(
     );
     await _withTimeout(() => steps.syncAllNotifications(), 'notification sync', timeouts.syncAll);
   } catch (error) {
-    print(`Quelvar: optional notifications failed: ${_describe(error)}`);
+    print(`optional notifications failed: ${_describe(error)}`);
   }
   _mark(startupDoneMark);
 }
@@ -118,7 +118,7 @@ export function startAfterFirstFrameOnce(
 ): Promise<void> {
   if (_started === null) {
     _mark(firstFrameMark);
-    printLine('Quelvar startup: first frame painted');
+    printLine('first frame painted');
     _started = runStartupSteps(steps, timeouts);
   }
   return _started;

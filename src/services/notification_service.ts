@@ -102,7 +102,7 @@ function _withTimeout<T>(work: () => Promise<T> | T, what: string, ms: number): 
 
 function _print(prefix: string, error: unknown, withStack = false): void {
   const stack = withStack && error instanceof Error && error.stack ? `\n${error.stack}` : '';
-  printLine(`Quelvar: ${prefix}: ${String(error)}${stack}`, 'warn');
+  printLine(`${prefix}: ${String(error)}${stack}`, 'warn');
 }
 
 /** Plans and shows the app's local notifications. */

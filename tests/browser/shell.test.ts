@@ -50,7 +50,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Quelvar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect.poll(() => lines).toContain('Quelvar startup: first frame painted');
+    await expect.poll(() => lines).toContain('Quelvar: first frame painted');
     // Only the visited tab is built.
     await expect(page.getByTestId('tab-home')).toHaveCount(1);
     await expect(page.getByTestId('tab-maintenance')).toHaveCount(0);
@@ -69,7 +69,7 @@ test.describe('start-up', () => {
       void Promise.reject(new Error('rejected outside any handler'));
     });
     await expect
-      .poll(() => errors.filter((text) => text.startsWith('[Quelvar] uncaught')).length)
+      .poll(() => errors.filter((text) => text.startsWith('Quelvar: uncaught')).length)
       .toBe(2);
     expect(errors.join('\n')).toContain('thrown outside any handler');
     expect(errors.join('\n')).toContain('rejected outside any handler');

@@ -63,14 +63,14 @@ describe('runStartupSteps', () => {
       { seed: 'fail' },
       0,
       ['seed', 'initializeNotifications', 'syncAllNotifications'],
-      ['Quelvar: seed failed: Error: seed broke\nError: seed broke'],
+      ['seed failed: Error: seed broke\nError: seed broke'],
     ],
     [
       'a seed that throws before returning a promise is caught the same way',
       { seed: 'throw' },
       0,
       ['seed', 'initializeNotifications', 'syncAllNotifications'],
-      ['Quelvar: seed failed: Error: seed threw at once\nError: seed threw at once'],
+      ['seed failed: Error: seed threw at once\nError: seed threw at once'],
     ],
     [
       'a failing initialize skips syncAll',
@@ -78,7 +78,7 @@ describe('runStartupSteps', () => {
       0,
       ['seed', 'initializeNotifications'],
       [
-        'Quelvar: optional notifications failed: Error: initializeNotifications broke\n' +
+        'optional notifications failed: Error: initializeNotifications broke\n' +
           'Error: initializeNotifications broke',
       ],
     ],
@@ -88,7 +88,7 @@ describe('runStartupSteps', () => {
       8_000,
       ['seed', 'initializeNotifications'],
       [
-        'Quelvar: optional notifications failed: TimeoutException: notification initialize did ' +
+        'optional notifications failed: TimeoutException: notification initialize did ' +
           'not complete within 8000 ms\nTimeoutException: notification initialize',
       ],
     ],
@@ -97,14 +97,14 @@ describe('runStartupSteps', () => {
       { syncAllNotifications: 'hang' },
       12_000,
       ['seed', 'initializeNotifications', 'syncAllNotifications'],
-      ['Quelvar: optional notifications failed: TimeoutException: notification sync'],
+      ['optional notifications failed: TimeoutException: notification sync'],
     ],
     [
       'a failing seed and a failing syncAll print one line each',
       { seed: 'fail', syncAllNotifications: 'fail' },
       0,
       ['seed', 'initializeNotifications', 'syncAllNotifications'],
-      ['Quelvar: seed failed: Error: seed broke', 'Quelvar: optional notifications failed: Error'],
+      ['seed failed: Error: seed broke', 'optional notifications failed: Error'],
     ],
   ])('%s', async (_name, behaviours, waitMs, expectedCalls, expectedPrefixes) => {
     const h = harness(behaviours);
@@ -168,9 +168,7 @@ describe('startAfterFirstFrameOnce', () => {
     await first;
     expect(second).toBe(first);
     expect(h.calls.filter((c) => c === 'seed')).toHaveLength(1);
-    expect(log.mock.calls.map((args) => String(args[0]))).toEqual([
-      'Quelvar startup: first frame painted',
-    ]);
+    expect(log.mock.calls.map((args) => String(args[0]))).toEqual(['Quelvar: first frame painted']);
     log.mockRestore();
   });
 });

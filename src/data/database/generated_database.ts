@@ -157,6 +157,22 @@ export abstract class GeneratedDatabase {
   }
 
   /**
+   * Inserts one row per change set (each validated as an insert) in order, in one message to the
+   * driver: in one transaction of its own (all or nothing), or inside the caller's.
+   * @throws InvalidDataError for the first invalid change set, before anything is written;
+   *   SqliteError of the failing insert (then none of them stays).
+   */
+  async insertAll<C extends ColumnMap>(
+    table: TableBase<C>,
+    changes: readonly Companion<C>[],
+  ): Promise<void> {
+    const statements = changes.map((c) => insertStatement(table, this._checked(table, c, true)));
+    if (statements.length === 0) return;
+    await this._runner.batch(statements);
+    this._runner.announce([table.entityName]);
+  }
+
+  /**
    * Inserts `changes`, or sets its present values on the row with the same primary key.
    * Validated once, as an insert.
    * @throws InvalidDataError; SqliteError.
@@ -215,6 +231,23 @@ export abstract class GeneratedDatabase {
     const result = await this._runner.run(sql, _bindable(params));
     this._runner.announce((options.updates ?? []).map((t) => t.entityName));
     return result.changes;
+  }
+
+  /**
+   * Runs statements of the caller's SQL, each with its `?` values (bound as `customStatement`
+   * binds them), in order and in one message to the driver: in one transaction of their own, all
+   * or nothing, or inside the caller's transaction. Name the written tables in `options.updates`.
+   * @throws TypeError for a value that cannot be bound, before anything runs; SqliteError of the
+   *   failing statement (outside a transaction none of them stays).
+   */
+  async customBatch(
+    statements: readonly { readonly sql: string; readonly params: readonly CustomSqlValue[] }[],
+    options: CustomStatementOptions = {},
+  ): Promise<void> {
+    const bound = statements.map(({ sql, params }) => ({ sql, params: _bindable(params) }));
+    if (bound.length === 0) return;
+    await this._runner.batch(bound);
+    this._runner.announce((options.updates ?? []).map((t) => t.entityName));
   }
 
   /**

@@ -265,8 +265,12 @@ export class DatabaseConnection {
       } catch (error) {
         // After some failures (a full disk, some I/O errors) SQLite has rolled the whole
         // transaction back and is in autocommit again: nothing more of it may run.
-        if (tx.lost === null && !(await driver.inTransaction().catch(() => false))) {
-          tx.lost = { error };
+        const refused = error instanceof TransactionLostError;
+        if (refused || !(await driver.inTransaction().catch(() => false))) {
+          // The failure that ended it is the one to report, not a refusal that followed it.
+          if (tx.lost === null || (tx.lost.error instanceof TransactionLostError && !refused)) {
+            tx.lost = { error };
+          }
         }
         throw error;
       } finally {

@@ -31,6 +31,9 @@ export function rebuildWorkerError(data: WorkerErrorData): Error {
   if (data.name === databaseInUseErrorName) return new DatabaseInUseError();
   if (data.name === transactionLostErrorName) return new TransactionLostError();
   if (data.code !== null) return new SqliteError(data.message, data.code, { sql: data.sql });
+  // The kinds the worker raises itself keep their class, as the Node driver raises them.
+  if (data.name === 'RangeError') return new RangeError(data.message);
+  if (data.name === 'TypeError') return new TypeError(data.message);
   const error = new Error(data.message);
   error.name = data.name;
   return error;

@@ -1,11 +1,6 @@
 // The page's side of the one SQLite connection: lazy opening, one async lock that serialises every
 // statement, transactions with a bound runner, and the after-commit announcement of written tables.
-import type {
-  BatchStatement,
-  RunResult,
-  SqliteDriver,
-  SqlValue,
-} from './driver/sqlite_driver.ts';
+import type { BatchStatement, RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
 import { TransactionLostError } from './driver/sqlite_driver.ts';
 
 /** Runs statements either on the whole database or inside one transaction. */
@@ -70,6 +65,10 @@ interface _Transaction {
   /** The failure after which SQLite ended the transaction by itself, if one did. */
   lost: { readonly error: unknown } | null;
   readonly updates: Set<string>;
+}
+
+function _lostOf(tx: _Transaction): _Transaction['lost'] {
+  return tx.lost;
 }
 
 interface _Waiter {
@@ -268,7 +267,9 @@ export class DatabaseConnection {
         const refused = error instanceof TransactionLostError;
         if (refused || !(await driver.inTransaction().catch(() => false))) {
           // The failure that ended it is the one to report, not a refusal that followed it.
-          if (tx.lost === null || (tx.lost.error instanceof TransactionLostError && !refused)) {
+          // Read again: other statements of the transaction may have settled meanwhile.
+          const earlier = _lostOf(tx);
+          if (earlier === null || (earlier.error instanceof TransactionLostError && !refused)) {
             tx.lost = { error };
           }
         }

@@ -46,7 +46,10 @@ class _NodeDriver implements SqliteDriver {
     return this._runOne(sql, params);
   }
 
-  async batch(statements: readonly BatchStatement[], options: StatementOptions = {}): Promise<void> {
+  async batch(
+    statements: readonly BatchStatement[],
+    options: StatementOptions = {},
+  ): Promise<void> {
     if (statements.length === 0) return;
     if (options.transaction !== undefined || this._db.inTransaction) {
       this._place(options);

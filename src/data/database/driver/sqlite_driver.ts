@@ -133,7 +133,13 @@ export function resultRowsFrom(
       const name = columns[i] as string;
       const value = normaliseSqlValue(values[start + i]);
       if (plain) row[name] = value;
-      else Object.defineProperty(row, name, { value, enumerable: true, writable: true, configurable: true });
+      else
+        Object.defineProperty(row, name, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
     }
     rows.push(row);
   }

@@ -135,7 +135,10 @@ class _WorkerDriver implements SqliteDriver {
     };
   }
 
-  async batch(statements: readonly BatchStatement[], options: StatementOptions = {}): Promise<void> {
+  async batch(
+    statements: readonly BatchStatement[],
+    options: StatementOptions = {},
+  ): Promise<void> {
     if (statements.length === 0) return;
     const transaction = options.transaction ?? null;
     await this._channel.request('batch', { statements, transaction });

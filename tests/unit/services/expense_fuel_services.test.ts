@@ -223,10 +223,10 @@ describe('FuelAppService.add', () => {
     ['a NaN odometer', { odometer: Number.NaN }, 'Odometer cannot be negative.'],
     ['an infinite price', { pricePerLiter: Infinity }, 'Enter a valid number.', 'invalidNumber'],
     ['a NaN total', { totalCost: Number.NaN }, 'Enter a valid number.', 'invalidNumber'],
-  ])('refuses %s', async (_name, changes, message, code = null) => {
+  ])('refuses %s', async (_name, changes, message, code?: string) => {
     const error = await rejectionOf(book.fuel.add(fillUp(changes)));
     expect(error).toBeInstanceOf(ValidationException);
-    expect(error).toMatchObject({ message, code });
+    expect(error).toMatchObject({ message, code: code ?? null });
     expect(await book.db.select(book.db.fuelRecords)).toEqual([]);
   });
 });

@@ -227,11 +227,11 @@ describe('VehicleService.create', () => {
       'Enter a valid number.',
       'invalidNumber',
     ],
-  ])('refuses %s, writing nothing', async (_name, changes, message, code = null) => {
+  ])('refuses %s, writing nothing', async (_name, changes, message, code?: string) => {
     const before = await book.dump();
     const error = await rejectionOf(book.vehicles.create(createOptions(changes)));
     expect(error).toBeInstanceOf(ValidationException);
-    expect(error).toMatchObject({ message, code });
+    expect(error).toMatchObject({ message, code: code ?? null });
     expect(await book.dump()).toBe(before);
   });
 

@@ -26,6 +26,7 @@ import { DatabaseInUsePage } from './core/routing/database_in_use_page.tsx';
 import { AppTheme } from './core/theme/app_theme.ts';
 import { DatabaseInUseError } from './data/database/driver/single_tab_lock.ts';
 import { settingsProvider } from './presentation/providers/settings_providers.ts';
+import { WidgetHost } from './presentation/widgets/widget_host.tsx';
 import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
 
 // One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
@@ -116,6 +117,7 @@ export function QuelvarApp(): ReactNode {
         >
           <AppLocalizationsScope languageCode={languageCode}>
             {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
+            <WidgetHost />
           </AppLocalizationsScope>
         </LocalizationProvider>
       </ThemeProvider>

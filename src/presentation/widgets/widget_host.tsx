@@ -1,6 +1,7 @@
 // Draws what `overlay_store.ts` holds: the transient message in a floating snack bar above the
 // navigation bar, and every open dialog or sheet in the order it was opened. Mounted once, in the
 // root view, inside the theme, the texts and the store, so it outlives every page.
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { Fragment, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
@@ -23,19 +24,22 @@ export function WidgetHost(): ReactNode {
         <Fragment key={entry.id}>{entry.build(overlayStore.controlsOf(entry))}</Fragment>
       ))}
       {message !== null && (
-        <Snackbar
-          key={message.id}
-          open
-          autoHideDuration={_messageMs}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          message={message.kind === 'saved' ? l10n.saved : errorText(l10n, message.error)}
-          // A tap elsewhere does not hide it: the message must outlive the page that showed it.
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') overlayStore.hideMessage(message.id);
-          }}
-          slotProps={{ content: { role: 'status' } }}
-          sx={{ bottom: { xs: _aboveNavigationBar } }}
-        />
+        // Each message gets a new node at the end of the body: an open sheet or dialog hides the
+        // nodes that were there before it from screen readers, not one added after it.
+        <Portal key={message.id}>
+          <Snackbar
+            open
+            autoHideDuration={_messageMs}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            message={message.kind === 'saved' ? l10n.saved : errorText(l10n, message.error)}
+            // A tap elsewhere does not hide it: the message must outlive the page that showed it.
+            onClose={(_event, reason) => {
+              if (reason !== 'clickaway') overlayStore.hideMessage(message.id);
+            }}
+            slotProps={{ content: { role: 'status' } }}
+            sx={{ bottom: { xs: _aboveNavigationBar } }}
+          />
+        </Portal>
       )}
     </>
   );

@@ -26,6 +26,7 @@ import { appRouterProvider } from './presentation/shell/app_router.ts';
 import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from './presentation/theme/app_theme.ts';
 import { settingsProvider } from './presentation/providers/settings_providers.ts';
+import { WidgetHost } from './presentation/widgets/widget_host.tsx';
 import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
 
 // One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
@@ -116,6 +117,7 @@ export function QuelvarApp(): ReactNode {
         >
           <AppLocalizationsScope languageCode={languageCode}>
             {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
+            <WidgetHost />
           </AppLocalizationsScope>
         </LocalizationProvider>
       </ThemeProvider>

@@ -88,6 +88,18 @@ const _pushedRoutes: RouteObject[] = [
   { path: '/brakes', element: <BrakesScreen /> },
   { path: '/workshops', element: <WorkshopsScreen /> },
   { path: '/templates', element: <TemplatesScreen /> },
+  // Test builds add a page of the shared widgets for the browser tests; the app's build drops it.
+  ...(__QUELVAR_TEST_HOOKS__
+    ? [
+        {
+          path: '/test/widgets',
+          lazy: async () => ({
+            Component: (await import('../../../tests/browser/pages/widget_gallery.tsx'))
+              .WidgetGallery,
+          }),
+        },
+      ]
+    : []),
 ];
 
 /** The route table: the shell with its five tabs first, then the pushed pages, then the rest. */

@@ -3,9 +3,11 @@
 // here, on the first report, so that the app's start carries neither.
 //
 // Text in Helvetica is WinAnsi only; user text outside Latin-1 is drawn with the embedded report
-// font instead. jsPDF turns Arabic letters into their joined presentation forms as it draws; the
-// reordering into visual (right-to-left) order is asked for per text, after the lines were
-// wrapped in logical order.
+// font instead. PDF text is drawn glyph after glyph from left to right, so Arabic needs two steps
+// that a text renderer would do: its letters are given their joined presentation forms (jsPDF's
+// own shaper, applied here in logical order, before wrapping), and each wrapped line is put in
+// visual order by the Unicode bidirectional algorithm (bidi-js).
+import type { Bidi } from 'bidi-js';
 import type { jsPDF } from 'jspdf';
 import type { CellHookData } from 'jspdf-autotable';
 import type { ReportTable } from './report_cell.ts';
@@ -32,8 +34,14 @@ const _lineWidth = 1;
 /** jsPDF's own line height for a font size. */
 const _lineHeightFactor = 1.15;
 
-/** Logical input, visual output, left-to-right base: jsPDF's bidi pass as `text` runs it. */
-const _bidiOptions = { isInputVisual: false, isOutputVisual: true, isInputRtl: false };
+/** Options that make jsPDF's own bidi pass leave the text as given (already in visual order). */
+const _textAsGiven = {
+  isInputVisual: false,
+  isOutputVisual: false,
+  isInputRtl: false,
+  isOutputRtl: false,
+  isSymmetricSwapping: false,
+};
 
 /**
  * Intl writes some English times with a narrow no-break space, which WinAnsi lacks; the plain
@@ -57,13 +65,16 @@ export async function renderReportPdf(
   content: ReportPdfContent,
   fontSource: ReportFontSource,
 ): Promise<Uint8Array> {
-  const [{ jsPDF: JsPdf }, { autoTable }] = await Promise.all([
+  const [{ jsPDF: JsPdf }, { autoTable }, { default: bidiFactory }] = await Promise.all([
     import('jspdf'),
     import('jspdf-autotable'),
+    import('bidi-js'),
   ]);
+  const bidi = bidiFactory();
   const rows = content.table.map((row) => row.map((cell) => _forPdf(cellText(cell))));
   const vehicleLine = _forPdf(content.vehicleLine);
   const doc = new JsPdf({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
+  _dropDrawTimeShaping(doc);
   if (_needsReportFont(vehicleLine) || rows.some((row) => row.some(_needsReportFont))) {
     doc.addFileToVFS(`${reportFontFamily}.ttf`, await fontSource());
     doc.addFont(`${reportFontFamily}.ttf`, reportFontFamily, 'normal');
@@ -79,8 +90,14 @@ export async function renderReportPdf(
 
   doc.setFontSize(_textSize);
   _useFontFor(doc, vehicleLine);
-  const vehicleLines = doc.splitTextToSize(vehicleLine, width) as string[];
-  doc.text(vehicleLines, _margin, y, { baseline: 'top', ..._bidiOptions });
+  const vehicleLines = doc.splitTextToSize(doc.processArabic(vehicleLine), width) as string[];
+  const vehicleDirection = _direction(bidi, vehicleLine);
+  doc.text(
+    vehicleLines.map((line) => _visual(bidi, line, vehicleDirection)),
+    _margin,
+    y,
+    { baseline: 'top', ..._textAsGiven },
+  );
   y += vehicleLines.length * _textSize * _lineHeightFactor;
   doc.setFont('helvetica', 'normal');
   doc.text(content.dateLine, _margin, y, { baseline: 'top' });
@@ -110,14 +127,51 @@ export async function renderReportPdf(
       valign: 'top',
     },
     headStyles: { halign: 'center', fontStyle: 'normal' },
+    // Before the widths are measured and the text wrapped: the font, and the joined letters.
     didParseCell: (data: CellHookData) => {
-      if (typeof data.cell.raw === 'string' && _needsReportFont(data.cell.raw)) {
+      if (_usesReportFont(data)) {
         data.cell.styles.font = reportFontFamily;
-        data.cell.styles.textOptions = { ...data.cell.styles.textOptions, ..._bidiOptions };
+        data.cell.text = data.cell.text.map((line) => doc.processArabic(line));
+      }
+    },
+    // Each wrapped line in visual order, just before it is drawn.
+    willDrawCell: (data: CellHookData) => {
+      if (_usesReportFont(data)) {
+        const direction = _direction(bidi, String(data.cell.raw));
+        data.cell.text = data.cell.text.map((line) => _visual(bidi, line, direction));
       }
     },
   });
   return new Uint8Array(doc.output('arraybuffer'));
+}
+
+function _usesReportFont(data: CellHookData): boolean {
+  return typeof data.cell.raw === 'string' && _needsReportFont(data.cell.raw);
+}
+
+/**
+ * jsPDF shapes Arabic again as it draws each text; on lines already in visual order that would
+ * join letters across the wrong neighbours, so this document leaves its text as given.
+ */
+function _dropDrawTimeShaping(doc: jsPDF): void {
+  const events = doc.internal.events;
+  for (const [topic, subscribers] of Object.entries(events.getTopics())) {
+    if (topic !== 'preProcessText') continue;
+    for (const [token, [handler]] of Object.entries(subscribers)) {
+      if (handler === doc.processArabic) events.unsubscribe(token);
+    }
+  }
+}
+
+/** The paragraph direction of a text by its first strong character, as a text field shows it. */
+function _direction(bidi: Bidi, text: string): 'ltr' | 'rtl' {
+  const paragraph = bidi.getEmbeddingLevels(text).paragraphs.at(0);
+  return paragraph !== undefined && paragraph.level % 2 === 1 ? 'rtl' : 'ltr';
+}
+
+/** One line in the order its glyphs stand from left to right, mirrored brackets swapped. */
+function _visual(bidi: Bidi, line: string, direction: 'ltr' | 'rtl'): string {
+  return bidi.getReorderedString(line, bidi.getEmbeddingLevels(line, direction));
 }
 
 function _useFontFor(doc: jsPDF, text: string): void {

@@ -54,6 +54,8 @@ export {
 } from './maintenance_providers.ts';
 export type { RecentRecord } from './maintenance_providers.ts';
 export { emptyList, invalidate, latestValue } from './provider_kinds.ts';
+export { exportReportProvider, reportServiceProvider } from './report_providers.ts';
+export type { ReportRequest } from './report_providers.ts';
 export type { AppStore, Eventual } from './provider_kinds.ts';
 export {
   attachmentServiceProvider,

@@ -65,7 +65,9 @@ export const defaultReadings: Readonly<Record<ObdPid, number>> = {
 
 export class Elm327Simulator {
   // The car and the adapter, settable at any time.
-  readonly readings = new Map<ObdPid, number>(Object.entries(defaultReadings) as [ObdPid, number][]);
+  readonly readings = new Map<ObdPid, number>(
+    Object.entries(defaultReadings) as [ObdPid, number][],
+  );
   readonly unsupported = new Set<ObdPid>();
   storedCodes: string[] = [];
   /** The adapter's supply voltage for "ATRV"; null answers without a value. */

@@ -22,6 +22,8 @@ export class SimulatedBluetoothBridge implements BluetoothSerialBridge {
 
   /** Every call, in order, with its arguments. */
   readonly calls: { method: BluetoothBridgeMethod; args: Readonly<Record<string, string>> }[] = [];
+  /** Whether the event channel was listened to when "connect" was last called. */
+  listeningAtConnect = false;
   private _listener: BluetoothEventListener | null = null;
   private _connected = false;
 
@@ -35,7 +37,10 @@ export class SimulatedBluetoothBridge implements BluetoothSerialBridge {
     return this._connected;
   }
 
-  invoke(method: BluetoothBridgeMethod, args: Readonly<Record<string, string>> = {}): Promise<unknown> {
+  invoke(
+    method: BluetoothBridgeMethod,
+    args: Readonly<Record<string, string>> = {},
+  ): Promise<unknown> {
     this.calls.push({ method, args });
     const failure = this.failures.get(method);
     if (failure !== undefined) return Promise.reject(failure);
@@ -47,6 +52,7 @@ export class SimulatedBluetoothBridge implements BluetoothSerialBridge {
       case 'bondedDevices':
         return Promise.resolve(this.bonded);
       case 'connect':
+        this.listeningAtConnect = this.listening;
         if (this.connectHangs) return new Promise<never>(() => undefined);
         this._connected = true;
         this.simulator.attach({

@@ -18,12 +18,7 @@ export const obdEventChannel = 'com.pellwick.quelvar/obd_stream';
  * - "disconnect": closes the link.
  */
 export type BluetoothBridgeMethod =
-  | 'isAvailable'
-  | 'isEnabled'
-  | 'bondedDevices'
-  | 'connect'
-  | 'write'
-  | 'disconnect';
+  'isAvailable' | 'isEnabled' | 'bondedDevices' | 'connect' | 'write' | 'disconnect';
 
 /** An error reported by the platform side, with its own code ("permission" has a meaning). */
 export class BluetoothPlatformError extends Error {
@@ -41,11 +36,7 @@ export class BluetoothPlatformError extends Error {
 
 /** The answer to the runtime permission to connect to Bluetooth devices. */
 export type BluetoothPermissionStatus =
-  | 'granted'
-  | 'limited'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted';
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
 
 /** What the event channel delivers: events (text chunks, unchecked) and errors (link lost). */
 export interface BluetoothEventListener {

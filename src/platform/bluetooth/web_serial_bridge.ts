@@ -112,7 +112,8 @@ export class WebSerialBridge implements BluetoothSerialBridge {
   }
 
   private async _ports(): Promise<SerialPortLike[]> {
-    if (this._serial === undefined) throw new BluetoothPlatformError('unavailable', 'No Web Serial');
+    if (this._serial === undefined)
+      throw new BluetoothPlatformError('unavailable', 'No Web Serial');
     return this._serial.getPorts();
   }
 

@@ -120,8 +120,10 @@ export class BluetoothObdTransport implements ObdTransport {
    */
   static async pairedDevices(bridge: BluetoothSerialBridge): Promise<ObdDevice[]> {
     await BluetoothObdTransport.ensurePermission(bridge);
-    if ((await bridge.invoke('isAvailable')) !== true) throw new ObdTransportException('unavailable');
-    if ((await bridge.invoke('isEnabled')) !== true) throw new ObdTransportException('bluetoothOff');
+    if ((await bridge.invoke('isAvailable')) !== true)
+      throw new ObdTransportException('unavailable');
+    if ((await bridge.invoke('isEnabled')) !== true)
+      throw new ObdTransportException('bluetoothOff');
     let result: unknown;
     try {
       result = await bridge.invoke('bondedDevices');

@@ -107,6 +107,8 @@ export class Elm327Client {
    */
   send(command: string, options: { timeoutMs?: number } = {}): Promise<string> {
     const timeoutMs = options.timeoutMs ?? elmTimeouts.standard;
+    // A closed client refuses at once rather than behind a command still in flight.
+    if (this._closed) return Promise.reject(new ObdTransportException('disconnected'));
     const step = this._queue.then(() => this._run(command, timeoutMs));
     this._queue = step.then(
       () => undefined,
@@ -195,7 +197,10 @@ export class Elm327Client {
     const pending = this._pending;
     this._pending = null;
     pending?.reject(
-      new ObdTransportException('disconnected', `reply longer than ${elmMaxReplyLength} characters`),
+      new ObdTransportException(
+        'disconnected',
+        `reply longer than ${elmMaxReplyLength} characters`,
+      ),
     );
   }
 

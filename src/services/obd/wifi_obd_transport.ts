@@ -1,5 +1,9 @@
 // The link to a Wi-Fi ELM327 adapter over a TCP socket.
-import { type TcpConnector, type TcpSocket, TcpSocketError } from '../../platform/tcp/tcp_socket.ts';
+import {
+  type TcpConnector,
+  type TcpSocket,
+  TcpSocketError,
+} from '../../platform/tcp/tcp_socket.ts';
 import { decodeLatin1, encodeAscii } from '../../platform/byte_text.ts';
 import type { ObdTransport } from './obd_transport.ts';
 import { ObdTransportException } from './obd_transport_exception.ts';
@@ -40,7 +44,8 @@ export class WifiObdTransport implements ObdTransport {
     try {
       socket = await this._connector.connect(this.host, this.port, wifiConnectTimeoutMs);
     } catch (error) {
-      if (error instanceof TcpSocketError) throw new ObdTransportException('connect', error.message);
+      if (error instanceof TcpSocketError)
+        throw new ObdTransportException('connect', error.message);
       throw error;
     }
     this._socket = socket;
@@ -59,7 +64,10 @@ export class WifiObdTransport implements ObdTransport {
     try {
       await socket.write(bytes);
     } catch (error) {
-      throw new ObdTransportException('disconnected', error instanceof Error ? error.message : null);
+      throw new ObdTransportException(
+        'disconnected',
+        error instanceof Error ? error.message : null,
+      );
     }
   }
 

@@ -47,7 +47,8 @@ describe('ObdPid', () => {
 describe('ObdState', () => {
   const withCoolant = (t: number | null): ObdState =>
     ObdState.initial.copyWith({
-      readings: t === null ? ObdReadings.empty : ObdReadings.empty.withValue('coolantTemp', t, new Date()),
+      readings:
+        t === null ? ObdReadings.empty : ObdReadings.empty.withValue('coolantTemp', t, new Date()),
     });
 
   it.each([

@@ -264,8 +264,8 @@ export class Elm327Simulator {
       this._later(() => this._writeChunks(chunks, 0), delayMs);
       return;
     }
+    if (chunks.length === 0) return;
     const [first, ...rest] = chunks;
-    if (first === undefined) return;
     this.chunksWritten += 1;
     this._link?.write(first);
     if (rest.length > 0) this._writeChunks(rest, this.chunkDelayMs);

@@ -19,7 +19,11 @@ class _NodeTcpSocket implements TcpSocket {
 
   constructor(private readonly _socket: Socket) {
     // Handlers go on at once: an error without a handler would end the process.
-    _socket.on('data', (bytes: Buffer) => this._deliver({ kind: 'data', bytes }));
+    _socket.on('data', (bytes: Buffer) => {
+      // Straight through once listened to: this is the path of every reply.
+      if (this._listener !== null) this._listener.onData(bytes);
+      else this._held.push({ kind: 'data', bytes });
+    });
     _socket.on('error', (error) => this._deliver({ kind: 'error', error }));
     _socket.on('end', () => this._deliver({ kind: 'end' }));
     _socket.pause();

@@ -4,6 +4,7 @@
 import { ElmParser } from './elm_parser.ts';
 import { ObdPid } from './obd_pid.ts';
 import type { ObdTransport } from './obd_transport.ts';
+import { ReplyTimer } from './reply_timer.ts';
 import { ObdTransportException } from './obd_transport_exception.ts';
 import type { TextSubscription } from './text_stream.ts';
 
@@ -30,25 +31,18 @@ export const elmTimeouts = Object.freeze({
 
 const _setupCommands = ['ATE0', 'ATL0', 'ATS0', 'ATH0', 'ATAT1', 'ATSP0'] as const;
 
-interface _Pending {
-  resolve(reply: string): void;
-  reject(error: unknown): void;
-}
+/** The reply awaited by the command in flight, settled by the prompt, a link error or the timer. */
+class _Pending {
+  readonly reply: Promise<string>;
+  resolve!: (reply: string) => void;
+  reject!: (error: unknown) => void;
 
-/** A reply promise and the handle that settles it. */
-function _reply(): { promise: Promise<string>; pending: _Pending } {
-  const handle: { resolve?: (reply: string) => void; reject?: (error: unknown) => void } = {};
-  const promise = new Promise<string>((resolve, reject) => {
-    handle.resolve = resolve;
-    handle.reject = reject;
-  });
-  return {
-    promise,
-    pending: {
-      resolve: (reply) => handle.resolve?.(reply),
-      reject: (error) => handle.reject?.(error),
-    },
-  };
+  constructor() {
+    this.reply = new Promise<string>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
 }
 
 function _delay(ms: number): Promise<void> {
@@ -73,6 +67,7 @@ export class Elm327Client {
   private _subscription: TextSubscription | null = null;
   private _queue: Promise<void> = Promise.resolve();
   private _closed = false;
+  private readonly _timer = new ReplyTimer();
 
   constructor(readonly transport: ObdTransport) {}
 
@@ -94,6 +89,8 @@ export class Elm327Client {
     const subscription = this._subscription;
     this._subscription = null;
     if (subscription !== null) await subscription.cancel();
+    // A command in flight keeps its timer and ends by its time-out.
+    if (this._pending === null) this._timer.dispose();
     this._pending = null;
     await this.transport.close();
   }
@@ -160,20 +157,22 @@ export class Elm327Client {
   private async _run(command: string, timeoutMs: number): Promise<string> {
     if (this._closed) throw new ObdTransportException('disconnected');
     this._buffer = '';
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const { promise: reply, pending: own } = _reply();
+    const own = new _Pending();
     this._pending = own;
     try {
-      await this.transport.write(`${command}\r`);
-      const timeout = new Promise<string>((resolve) => {
-        timer = setTimeout(() => resolve(elmTimeoutReply), timeoutMs);
-      });
-      return await Promise.race([reply, timeout]);
+      try {
+        await this.transport.write(`${command}\r`);
+      } catch (error) {
+        // A link error may have settled the reply meanwhile; the write's failure is the one told.
+        own.reply.catch(() => undefined);
+        throw error;
+      }
+      // The time-out settles the same reply, so a prompt and the timer never both count.
+      this._timer.start(timeoutMs, () => own.resolve(elmTimeoutReply));
+      return await own.reply;
     } finally {
-      clearTimeout(timer);
+      this._timer.stop();
       if (this._pending === own) this._pending = null;
-      // A rejection after the race was decided has no one left to hear it.
-      reply.catch(() => undefined);
     }
   }
 

@@ -124,6 +124,23 @@ describe('sending', () => {
     expect(await second).toBe('OK\r');
   });
 
+  it('times each command by its own time-out, short after long and long after short', async () => {
+    transport.answers.set('0100', '41 00 BE 3F A8 13\r>');
+    transport.answers.set('ATI', 'ELM327 v1.5\r>');
+    await client.send('0100', { timeoutMs: elmTimeouts.supportedPids });
+    const short = client.send('ATRV', { timeoutMs: 100 });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await short).toBe('TIMEOUT');
+
+    await client.send('ATI', { timeoutMs: 100 });
+    let long: string | null = null;
+    void client.send('ATRV').then((reply) => (long = reply));
+    await vi.advanceTimersByTimeAsync(elmTimeouts.standard - 1);
+    expect(long).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(long).toBe('TIMEOUT');
+  });
+
   it('runs the commands after a failed write', async () => {
     transport.failWrites = 1;
     const failed = client.send('0105');

@@ -20,12 +20,13 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { appTitleFor, isRightToLeft, resolveDarkMode } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
 import type { StartupSteps } from './app_startup.ts';
-import { AppLocalizationsScope } from './core/l10n/localizations_context.tsx';
-import { appRouterProvider } from './core/routing/app_router.ts';
-import { DatabaseInUsePage } from './core/routing/database_in_use_page.tsx';
-import { AppTheme } from './core/theme/app_theme.ts';
-import { DatabaseInUseError } from './data/database/driver/single_tab_lock.ts';
+import { DatabaseInUseError } from './core/errors/index.ts';
+import { AppLocalizationsScope } from './presentation/l10n/localizations_context.tsx';
+import { appRouterProvider } from './presentation/shell/app_router.ts';
+import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
+import { AppTheme } from './presentation/theme/app_theme.ts';
 import { settingsProvider } from './presentation/providers/settings_providers.ts';
+import { WidgetHost } from './presentation/widgets/widget_host.tsx';
 import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
 
 // One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
@@ -116,6 +117,7 @@ export function QuelvarApp(): ReactNode {
         >
           <AppLocalizationsScope languageCode={languageCode}>
             {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
+            <WidgetHost />
           </AppLocalizationsScope>
         </LocalizationProvider>
       </ThemeProvider>

@@ -12,6 +12,7 @@ import { asList } from './query_terms.ts';
 import type { Row } from './row.ts';
 import type { RowStream } from './row_stream.ts';
 import { watchQuery } from './row_stream.ts';
+import type { Statement } from './statements.ts';
 import {
   deleteStatement,
   insertStatement,
@@ -162,14 +163,24 @@ export abstract class GeneratedDatabase {
    * @throws InvalidDataError for the first invalid change set, before anything is written;
    *   SqliteError of the failing insert (then none of them stays).
    */
-  async insertAll<C extends ColumnMap>(
+  insertAll<C extends ColumnMap>(
     table: TableBase<C>,
     changes: readonly Companion<C>[],
   ): Promise<void> {
-    const statements = changes.map((c) => insertStatement(table, this._checked(table, c, true)));
-    if (statements.length === 0) return;
-    await this._runner.batch(statements);
-    this._runner.announce([table.entityName]);
+    return this._writeAll(table, changes, insertStatement);
+  }
+
+  /**
+   * `insertOrUpdate` of every change set in order, in one message to the driver: in one
+   * transaction of its own (all or nothing), or inside the caller's.
+   * @throws InvalidDataError for the first invalid change set, before anything is written;
+   *   SqliteError of the failing statement (then none of them stays).
+   */
+  insertOrUpdateAll<C extends ColumnMap>(
+    table: TableBase<C>,
+    changes: readonly Companion<C>[],
+  ): Promise<void> {
+    return this._writeAll(table, changes, upsertStatement);
   }
 
   /**
@@ -285,6 +296,17 @@ export abstract class GeneratedDatabase {
     if (this._runner.inTransaction)
       throw new Error('The database cannot close inside a transaction');
     await this._connection.close();
+  }
+
+  private async _writeAll<C extends ColumnMap>(
+    table: TableBase<C>,
+    changes: readonly Companion<C>[],
+    statement: (table: TableBase<C>, columns: ReadonlyMap<string, SqlValue>) => Statement,
+  ): Promise<void> {
+    const statements = changes.map((c) => statement(table, this._checked(table, c, true)));
+    if (statements.length === 0) return;
+    await this._runner.batch(statements);
+    this._runner.announce([table.entityName]);
   }
 
   private _checked<C extends ColumnMap>(

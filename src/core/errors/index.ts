@@ -7,5 +7,10 @@ export {
   ValidationException,
   type AppExceptionOptions,
 } from './app_exception.ts';
+export {
+  BackupException,
+  RestoreException,
+  type RestoreExceptionOptions,
+} from './backup_exceptions.ts';
 export { wrapTransactionFailure } from './transaction_failure.ts';
 export { ValidationCodes, type ValidationCode } from './validation_codes.ts';

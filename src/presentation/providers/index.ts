@@ -1,6 +1,15 @@
 // The providers of the app's one store, in one import for the screens and the services.
 export { createAppStore, disposeAppStore } from './app_store.ts';
 export type { AppStoreOptions } from './app_store.ts';
+export {
+  backupCodecProvider,
+  backupProviderImpl,
+  backupServiceProvider,
+  exportBackup,
+  refreshAfterRestore,
+  restoreBackup,
+  restoreServiceProvider,
+} from './backup_providers.ts';
 export { databaseProvider, repositoriesProvider } from './database_providers.ts';
 export {
   categoriesProvider,

@@ -21,7 +21,7 @@ import { localIsoDateTime } from './backup_stamp.ts';
 import { deleteOrder, documentTables } from './backup_tables.ts';
 import { restoreStatements, type SqlStatement } from './restore_statements.ts';
 import { entryContent, readEntry, readZipDirectory, type ZipEntry } from './zip_reader.ts';
-import { ZipWriter } from './zip_writer.ts';
+import { deflateLevelFor, ZipWriter } from './zip_writer.ts';
 
 /** The app version written into every document. */
 export const BACKUP_APP_VERSION = '2.0.0';
@@ -78,13 +78,13 @@ export class BackupCodec {
       if (slash > 0) await this._files.createDirectory(file.slice(0, slash));
       writer = await this._files.openWrite(file);
       const zip = new ZipWriter(writer, this._clock());
-      // The document compresses well and is written once; images are mostly compressed already,
-      // so the fastest level costs little in size and much less in time.
+      // The document compresses well and is written once; images are mostly compressed already
+      // and get the level their content calls for.
       await zip.add(BACKUP_DOCUMENT, json, 6);
       onProgress?.({ phase: 'images', done: 0, total: names.length });
       for (const [index, name] of names.entries()) {
         const bytes = await this._files.readFile(this._files.joinPath(folder, ...name.split('/')));
-        await zip.add(`${ATTACHMENTS_FOLDER}/${name}`, bytes, 1);
+        await zip.add(`${ATTACHMENTS_FOLDER}/${name}`, bytes, deflateLevelFor(bytes));
         onProgress?.({ phase: 'images', done: index + 1, total: names.length });
       }
       onProgress?.({ phase: 'finishing', done: 0, total: 1 });

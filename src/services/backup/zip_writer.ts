@@ -8,8 +8,24 @@ import { deflateSync } from 'fflate';
 import type { FileWriter } from '../../platform/files/file_system.ts';
 import { crc32 } from './crc32.ts';
 
-/** Deflate effort, 1 (fastest) to 9 (smallest). */
-export type DeflateLevel = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+/** Deflate effort: 0 keeps the bytes in stored deflate blocks, 1 (fastest) to 9 (smallest). */
+export type DeflateLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+
+// A sample this large tells compressed content (photos, PNGs) from the rest in well under a
+// millisecond.
+const _PROBE_BYTES = 16 * 1024;
+// Content that the fastest level cannot shrink by 5 % gains nothing from compression.
+const _INCOMPRESSIBLE = 0.95;
+
+/**
+ * The level for content of unknown kind: 0 when its first bytes do not compress (images are
+ * compressed already, and deflating them again costs ten times the time for no gain), else 1.
+ */
+export function deflateLevelFor(bytes: Uint8Array): DeflateLevel {
+  const sample = bytes.subarray(0, _PROBE_BYTES);
+  if (sample.length < _PROBE_BYTES) return 1;
+  return deflateSync(sample, { level: 1 }).length >= sample.length * _INCOMPRESSIBLE ? 0 : 1;
+}
 
 interface _Written {
   readonly name: Uint8Array;

@@ -12,5 +12,6 @@ export {
   RestoreException,
   type RestoreExceptionOptions,
 } from './backup_exceptions.ts';
+export { DatabaseInUseError } from './database_in_use_error.ts';
 export { wrapTransactionFailure } from './transaction_failure.ts';
 export { ValidationCodes, type ValidationCode } from './validation_codes.ts';

@@ -3,28 +3,28 @@
 import type { ReactNode } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import type { RouteObject } from 'react-router';
-import { BackupScreen } from '../../presentation/screens/backup/backup_screen.tsx';
-import { BatteryScreen } from '../../presentation/screens/battery/battery_screen.tsx';
-import { BrakesScreen } from '../../presentation/screens/brakes/brakes_screen.tsx';
-import { CalendarScreen } from '../../presentation/screens/calendar/calendar_screen.tsx';
-import { ExpenseFormScreen } from '../../presentation/screens/expenses/expense_form_screen.tsx';
-import { FuelFormScreen } from '../../presentation/screens/fuel/fuel_form_screen.tsx';
-import { FuelScreen } from '../../presentation/screens/fuel/fuel_screen.tsx';
-import { CompleteMaintenanceScreen } from '../../presentation/screens/maintenance/complete_maintenance_screen.tsx';
-import { MaintenanceHistoryScreen } from '../../presentation/screens/maintenance/maintenance_history_screen.tsx';
-import { MaintenanceItemFormScreen } from '../../presentation/screens/maintenance/maintenance_item_form_screen.tsx';
-import { MaintenanceItemScreen } from '../../presentation/screens/maintenance/maintenance_item_screen.tsx';
-import { RecordPastServiceScreen } from '../../presentation/screens/maintenance/record_past_service_screen.tsx';
-import { OdometerScreen } from '../../presentation/screens/odometer/odometer_screen.tsx';
-import { ReportsScreen } from '../../presentation/screens/reports/reports_screen.tsx';
-import { AboutScreen } from '../../presentation/screens/settings/about_screen.tsx';
-import { NotificationSettingsScreen } from '../../presentation/screens/settings/notification_settings_screen.tsx';
-import { SettingsScreen } from '../../presentation/screens/settings/settings_screen.tsx';
-import { TemplatesScreen } from '../../presentation/screens/templates/templates_screen.tsx';
-import { TiresScreen } from '../../presentation/screens/tires/tires_screen.tsx';
-import { VehicleDetailsScreen } from '../../presentation/screens/vehicles/vehicle_details_screen.tsx';
-import { VehicleFormScreen } from '../../presentation/screens/vehicles/vehicle_form_screen.tsx';
-import { WorkshopsScreen } from '../../presentation/screens/workshops/workshops_screen.tsx';
+import { BackupScreen } from '../screens/backup/backup_screen.tsx';
+import { BatteryScreen } from '../screens/battery/battery_screen.tsx';
+import { BrakesScreen } from '../screens/brakes/brakes_screen.tsx';
+import { CalendarScreen } from '../screens/calendar/calendar_screen.tsx';
+import { ExpenseFormScreen } from '../screens/expenses/expense_form_screen.tsx';
+import { FuelFormScreen } from '../screens/fuel/fuel_form_screen.tsx';
+import { FuelScreen } from '../screens/fuel/fuel_screen.tsx';
+import { CompleteMaintenanceScreen } from '../screens/maintenance/complete_maintenance_screen.tsx';
+import { MaintenanceHistoryScreen } from '../screens/maintenance/maintenance_history_screen.tsx';
+import { MaintenanceItemFormScreen } from '../screens/maintenance/maintenance_item_form_screen.tsx';
+import { MaintenanceItemScreen } from '../screens/maintenance/maintenance_item_screen.tsx';
+import { RecordPastServiceScreen } from '../screens/maintenance/record_past_service_screen.tsx';
+import { OdometerScreen } from '../screens/odometer/odometer_screen.tsx';
+import { ReportsScreen } from '../screens/reports/reports_screen.tsx';
+import { AboutScreen } from '../screens/settings/about_screen.tsx';
+import { NotificationSettingsScreen } from '../screens/settings/notification_settings_screen.tsx';
+import { SettingsScreen } from '../screens/settings/settings_screen.tsx';
+import { TemplatesScreen } from '../screens/templates/templates_screen.tsx';
+import { TiresScreen } from '../screens/tires/tires_screen.tsx';
+import { VehicleDetailsScreen } from '../screens/vehicles/vehicle_details_screen.tsx';
+import { VehicleFormScreen } from '../screens/vehicles/vehicle_form_screen.tsx';
+import { WorkshopsScreen } from '../screens/workshops/workshops_screen.tsx';
 import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
 import { appTabs } from './app_tabs.tsx';
@@ -88,6 +88,18 @@ const _pushedRoutes: RouteObject[] = [
   { path: '/brakes', element: <BrakesScreen /> },
   { path: '/workshops', element: <WorkshopsScreen /> },
   { path: '/templates', element: <TemplatesScreen /> },
+  // Test builds add a page of the shared widgets for the browser tests; the app's build drops it.
+  ...(__QUELVAR_TEST_HOOKS__
+    ? [
+        {
+          path: '/test/widgets',
+          lazy: async () => ({
+            Component: (await import('../../../tests/browser/pages/widget_gallery.tsx'))
+              .WidgetGallery,
+          }),
+        },
+      ]
+    : []),
 ];
 
 /** The route table: the shell with its five tabs first, then the pushed pages, then the rest. */

@@ -158,6 +158,13 @@ for (const layout of layouts) {
         expect(await colourOf(page, 'remaining-text', card)).toBe(statusColours[status]);
       }
     }
+    // The cycle bar: a fifth of the normal item's 10,000 km used, the overdue one full, none for
+    // an item without a last service.
+    const bar = (status: Status) =>
+      page.getByTestId(`maintenance-card-${ids.get(status)}`).getByRole('progressbar');
+    await expect(bar('normal')).toHaveAttribute('aria-valuenow', '20');
+    await expect(bar('overdue')).toHaveAttribute('aria-valuenow', '100');
+    await expect(bar('unknown')).toHaveCount(0);
     // Right to left in Arabic: the status pill sits left of the item's badge.
     const card = page.getByTestId(`maintenance-card-${ids.get('normal')}`);
     const badge = await card.getByTestId('category-badge').boundingBox();

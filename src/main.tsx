@@ -11,6 +11,7 @@ import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
 import type { PresetSettings } from './presentation/providers/preset_settings.ts';
+import { installTestApi } from './presentation/providers/test_api.ts';
 
 declare global {
   interface Window {
@@ -29,6 +30,9 @@ const store = createAppStore({
   platform: createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });
+
+// Test builds let the browser tests reach the app's services; the app's build drops this.
+if (__QUELVAR_TEST_HOOKS__) installTestApi(store);
 
 function render(): void {
   const element = document.getElementById('root');

@@ -13,7 +13,7 @@ import { TimeClock } from '@mui/x-date-pickers/TimeClock';
 import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
 import { useId, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../core/l10n/localizations_context.tsx';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { Formatters } from '../../core/utils/formatters.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { overlayStore } from './overlay_store.ts';

@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useId, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../core/l10n/localizations_context.tsx';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { overlayStore } from './overlay_store.ts';
 import type { OverlayControls } from './overlay_store.ts';
 

@@ -1,6 +1,6 @@
 // What a maintenance item's remaining text says and in which colour: a pure rule over the
 // snapshot, so it can be tested without a browser.
-import { AppColors } from '../../core/theme/app_colors.ts';
+import { AppColors } from '../theme/app_colors.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 

@@ -5,7 +5,7 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import { Fragment, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../core/l10n/localizations_context.tsx';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { errorText } from './messages.ts';
 import { overlayStore } from './overlay_store.ts';
 

@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../src/core/l10n/localizations_context.tsx';
-import { PageScaffold } from '../../../src/core/routing/page_scaffold.tsx';
-import { useAppNavigation } from '../../../src/core/routing/navigation.ts';
+import { useAppLocalizations } from '../../../src/presentation/l10n/localizations_context.tsx';
+import { PageScaffold } from '../../../src/presentation/shell/page_scaffold.tsx';
+import { useAppNavigation } from '../../../src/presentation/shell/navigation.ts';
 import {
   invalidate,
   latestSettingsProvider,

@@ -12,11 +12,11 @@ import SettingsInputComponentRounded from '@mui/icons-material/SettingsInputComp
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { ExpensesScreen } from '../../presentation/screens/expenses/expenses_screen.tsx';
-import { HomeScreen } from '../../presentation/screens/home/home_screen.tsx';
-import { MaintenanceScreen } from '../../presentation/screens/maintenance/maintenance_screen.tsx';
-import { ObdScreen } from '../../presentation/screens/obd/obd_screen.tsx';
-import { VehiclesScreen } from '../../presentation/screens/vehicles/vehicles_screen.tsx';
+import { ExpensesScreen } from '../screens/expenses/expenses_screen.tsx';
+import { HomeScreen } from '../screens/home/home_screen.tsx';
+import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen.tsx';
+import { ObdScreen } from '../screens/obd/obd_screen.tsx';
+import { VehiclesScreen } from '../screens/vehicles/vehicles_screen.tsx';
 import { ObdTabBadge } from './obd_tab_badge.tsx';
 
 export interface AppTab {

@@ -12,8 +12,8 @@ import { useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { appBarTitleClass } from '../theme/app_theme.ts';
-import { AppLayout } from '../utils/app_layout.ts';
-import { usePagePadding } from '../utils/use_screen_metrics.ts';
+import { AppLayout } from '../../core/utils/app_layout.ts';
+import { usePagePadding } from './use_screen_metrics.ts';
 import { useAppNavigation } from './navigation.ts';
 
 export interface PageScaffoldProps {

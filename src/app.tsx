@@ -10,8 +10,6 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { ar as dateFnsAr } from 'date-fns/locale/ar';
 import { enUS as dateFnsEnUS } from 'date-fns/locale/en-US';
-import { atom, useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
@@ -19,15 +17,11 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { appTitleFor, isRightToLeft, resolveDarkMode } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
-import type { StartupSteps } from './app_startup.ts';
-import { DatabaseInUseError } from './core/errors/index.ts';
 import { AppLocalizationsScope } from './presentation/l10n/localizations_context.tsx';
-import { appRouterProvider } from './presentation/shell/app_router.ts';
+import { useRootState, useStartupSteps } from './presentation/providers/root_providers.ts';
 import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from './presentation/theme/app_theme.ts';
-import { settingsProvider } from './presentation/providers/settings_providers.ts';
 import { WidgetHost } from './presentation/widgets/widget_host.tsx';
-import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
 
 // One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
 const _ltrCache = createCache({ key: 'mui' });
@@ -36,54 +30,19 @@ const _rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlug
 const _lightTheme = AppTheme.light();
 const _darkTheme = AppTheme.dark();
 
-/** The two settings the root view follows; absent while loading and after a failed load. */
-interface _RootSettings {
-  readonly languageCode: string;
-  readonly themeMode: string;
-}
-
-/** What the root view draws from: the settings, and whether another tab holds the database. */
-interface _RootState {
-  readonly settings: _RootSettings | null;
-  readonly databaseInUse: boolean;
-}
-
-const _startingState: _RootState = { settings: null, databaseInUse: false };
-
-// The latest loaded settings, kept while they reload; a failed load reads as none, so the app
-// goes on in English with the light theme. The settings load is the first statement: when
-// another tab holds the database it fails with `DatabaseInUseError`, as would every later one.
-const _rootState = unwrap(
-  atom(async (get): Promise<_RootState> => {
-    try {
-      return { settings: await get(settingsProvider), databaseInUse: false };
-    } catch (error) {
-      return { settings: null, databaseInUse: error instanceof DatabaseInUseError };
-    }
-  }),
-  (previous) => previous ?? _startingState,
-);
-
 function useStartupAfterFirstFrame(): void {
-  const store = useStore();
+  const steps = useStartupSteps();
   useEffect(() => {
-    // Each step reads the operations when it begins, as the providers are then.
-    const steps: StartupSteps = {
-      seed: () => store.get(startupStepsProvider).seed(),
-      initializeNotifications: () => store.get(startupStepsProvider).initializeNotifications(),
-      syncAllNotifications: () => store.get(startupStepsProvider).syncAllNotifications(),
-    };
     // The effect runs after the first commit; a frame later that commit has been painted.
     const frame = requestAnimationFrame(() => {
       setTimeout(() => void startAfterFirstFrameOnce(steps), 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [store]);
+  }, [steps]);
 }
 
 export function QuelvarApp(): ReactNode {
-  const router = useAtomValue(appRouterProvider);
-  const { settings, databaseInUse } = useAtomValue(_rootState);
+  const { router, settings, databaseInUse } = useRootState();
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const languageCode = settings?.languageCode ?? 'en';
   const arabic = isRightToLeft(languageCode);

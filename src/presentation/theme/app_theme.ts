@@ -2,6 +2,7 @@
 // cards, sheets, dialogs, buttons, inputs, navigation bar and text styles without styling them.
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { appFontFamily } from './app_fonts.ts';
 
 /** The colour roles of a theme that MUI's palette has no slot for; read them as `theme.app`. */
 export interface AppThemeTokens {
@@ -136,6 +137,9 @@ function _base(p: _Palette): Theme {
     // h6, title medium -> subtitle1, body medium -> body2, body small -> caption, label medium ->
     // overline.
     typography: {
+      fontFamily: appFontFamily,
+      // Material 3 buttons are in sentence case.
+      button: { textTransform: 'none' },
       h4: { fontWeight: 800 },
       h5: { fontWeight: 700 },
       h6: { fontWeight: 700 },
@@ -209,6 +213,8 @@ function _base(p: _Palette): Theme {
         styleOverrides: { paper: { backgroundColor: t.card, borderRadius: 22 } },
       },
       MuiButton: {
+        // Material 3's filled buttons lie flat: no shadow at rest, on hover or when pressed.
+        defaultProps: { disableElevation: true },
         styleOverrides: {
           outlined: { minHeight: 44, borderRadius: 12 },
           contained: { minHeight: 48, borderRadius: 14, fontSize: 15, fontWeight: 600 },
@@ -230,13 +236,22 @@ function _base(p: _Palette): Theme {
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
+          // MUI keeps each item at least 80 px wide, so five overflow a phone below 400 px; they
+          // share the bar instead, down to 320 px (64 px each holds the 56 px indicator). No side
+          // padding: at 360 px the 72 px of each item hold "Maintenance" in semi-bold.
           root: {
+            minWidth: 0,
+            flex: 1,
+            paddingInline: 0,
             color: t.muted,
             '&.Mui-selected': { color: p.primary },
           },
           label: {
             fontSize: 12,
             fontWeight: 500,
+            // One line, never cut: below 360 px only the selected label shows, and it may reach
+            // into its neighbours' empty label space.
+            whiteSpace: 'nowrap',
             '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
           },
         },

@@ -13,10 +13,9 @@ import {
 } from '../data/database/tables/vehicle_tables.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
 import {
+  catalogItemColumns,
   DefaultCatalog,
   DefaultItemSpec,
-  warningDaysFor,
-  warningKmFor,
 } from '../data/seed/default_catalog.ts';
 import type { FuelType } from '../domain/enums/fuel_type.ts';
 import type { TransmissionType } from '../domain/enums/transmission_type.ts';
@@ -105,14 +104,7 @@ export class VehicleService {
           specs.map((spec, sortOrder) =>
             MaintenanceItemsCompanion.insert({
               vehicleId,
-              name: spec.name,
-              category: spec.category,
-              intervalKm: spec.intervalKm,
-              intervalMonths: spec.intervalMonths,
-              warningKm: warningKmFor(spec),
-              warningDays: warningDaysFor(spec),
-              recurring: spec.recurring,
-              sortOrder,
+              ...catalogItemColumns(spec, sortOrder),
               createdAt: now,
               updatedAt: now,
             }),

@@ -10,7 +10,7 @@ import {
 import { runAtomically } from '../repositories/atomic.ts';
 import { TemplateRepository } from '../repositories/template_repository.ts';
 import type { DefaultItemSpec } from './default_catalog.ts';
-import { DefaultCatalog, warningDaysFor, warningKmFor } from './default_catalog.ts';
+import { catalogItemColumns, DefaultCatalog } from './default_catalog.ts';
 
 /** The default expense categories in the order they are written; other code finds them by name. */
 export const defaultCategoryNames = [
@@ -86,14 +86,7 @@ function _insertTemplate(
       specs.map((spec, sortOrder) =>
         MaintenanceTemplateItemsCompanion.insert({
           templateId,
-          name: spec.name,
-          category: spec.category,
-          intervalKm: spec.intervalKm,
-          intervalMonths: spec.intervalMonths,
-          warningKm: warningKmFor(spec),
-          warningDays: warningDaysFor(spec),
-          recurring: spec.recurring,
-          sortOrder,
+          ...catalogItemColumns(spec, sortOrder),
         }),
       ),
   );

@@ -141,4 +141,7 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   readonly odometerReminderTitle = 'حدّث عداد المركبة';
   readonly odometerReminderBody = 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.';
+
+  // Start-up and lazy routes.
+  readonly screenLoading = 'جارٍ التحميل…';
 }

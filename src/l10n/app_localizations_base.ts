@@ -123,4 +123,9 @@ export abstract class AppLocalizations {
     this._numberFormat ??= new Intl.NumberFormat(this.localeName);
     return this._numberFormat.format(value);
   }
+
+  // ---------------------------------------------------------------------------------------------
+  // Start-up and lazy routes: the spinner's name while a screen's code loads.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly screenLoading: string;
 }

@@ -141,4 +141,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly odometerReminderTitle = 'Update your odometer';
   readonly odometerReminderBody =
     'Record the current mileage so Quelvar can keep maintenance accurate.';
+
+  // Start-up and lazy routes.
+  readonly screenLoading = 'Loading…';
 }

@@ -1,35 +1,105 @@
 // Every navigation path of the app and the page it builds. The five tab paths are drawn by the
-// shell itself (kept alive); every other path is a page pushed above the shell.
+// shell itself (kept alive); every other path is a page pushed above the shell, loaded by route.
 import type { ReactNode } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import type { RouteObject } from 'react-router';
-import { BackupScreen } from '../../presentation/screens/backup/backup_screen.tsx';
-import { BatteryScreen } from '../../presentation/screens/battery/battery_screen.tsx';
-import { BrakesScreen } from '../../presentation/screens/brakes/brakes_screen.tsx';
-import { CalendarScreen } from '../../presentation/screens/calendar/calendar_screen.tsx';
-import { ExpenseFormScreen } from '../../presentation/screens/expenses/expense_form_screen.tsx';
-import { FuelFormScreen } from '../../presentation/screens/fuel/fuel_form_screen.tsx';
-import { FuelScreen } from '../../presentation/screens/fuel/fuel_screen.tsx';
-import { CompleteMaintenanceScreen } from '../../presentation/screens/maintenance/complete_maintenance_screen.tsx';
-import { MaintenanceHistoryScreen } from '../../presentation/screens/maintenance/maintenance_history_screen.tsx';
-import { MaintenanceItemFormScreen } from '../../presentation/screens/maintenance/maintenance_item_form_screen.tsx';
-import { MaintenanceItemScreen } from '../../presentation/screens/maintenance/maintenance_item_screen.tsx';
-import { RecordPastServiceScreen } from '../../presentation/screens/maintenance/record_past_service_screen.tsx';
-import { OdometerScreen } from '../../presentation/screens/odometer/odometer_screen.tsx';
-import { ReportsScreen } from '../../presentation/screens/reports/reports_screen.tsx';
-import { AboutScreen } from '../../presentation/screens/settings/about_screen.tsx';
-import { NotificationSettingsScreen } from '../../presentation/screens/settings/notification_settings_screen.tsx';
-import { SettingsScreen } from '../../presentation/screens/settings/settings_screen.tsx';
-import { TemplatesScreen } from '../../presentation/screens/templates/templates_screen.tsx';
-import { TiresScreen } from '../../presentation/screens/tires/tires_screen.tsx';
-import { VehicleDetailsScreen } from '../../presentation/screens/vehicles/vehicle_details_screen.tsx';
-import { VehicleFormScreen } from '../../presentation/screens/vehicles/vehicle_form_screen.tsx';
-import { WorkshopsScreen } from '../../presentation/screens/workshops/workshops_screen.tsx';
 import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
 import { appTabs } from './app_tabs.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
 import { NotFoundPage } from './not_found_page.tsx';
 import { parseCompleteServiceExtra, parsePastServiceExtra, parseRouteId } from './route_params.ts';
+
+// Each pushed page loads its screen's chunk the first time its path opens; the pushed-page layer
+// shows a fallback meanwhile.
+const BackupScreen = lazyScreen(
+  () => import('../../presentation/screens/backup/backup_screen.tsx'),
+  (m) => m.BackupScreen,
+);
+const BatteryScreen = lazyScreen(
+  () => import('../../presentation/screens/battery/battery_screen.tsx'),
+  (m) => m.BatteryScreen,
+);
+const BrakesScreen = lazyScreen(
+  () => import('../../presentation/screens/brakes/brakes_screen.tsx'),
+  (m) => m.BrakesScreen,
+);
+const CalendarScreen = lazyScreen(
+  () => import('../../presentation/screens/calendar/calendar_screen.tsx'),
+  (m) => m.CalendarScreen,
+);
+const ExpenseFormScreen = lazyScreen(
+  () => import('../../presentation/screens/expenses/expense_form_screen.tsx'),
+  (m) => m.ExpenseFormScreen,
+);
+const FuelFormScreen = lazyScreen(
+  () => import('../../presentation/screens/fuel/fuel_form_screen.tsx'),
+  (m) => m.FuelFormScreen,
+);
+const FuelScreen = lazyScreen(
+  () => import('../../presentation/screens/fuel/fuel_screen.tsx'),
+  (m) => m.FuelScreen,
+);
+const CompleteMaintenanceScreen = lazyScreen(
+  () => import('../../presentation/screens/maintenance/complete_maintenance_screen.tsx'),
+  (m) => m.CompleteMaintenanceScreen,
+);
+const MaintenanceHistoryScreen = lazyScreen(
+  () => import('../../presentation/screens/maintenance/maintenance_history_screen.tsx'),
+  (m) => m.MaintenanceHistoryScreen,
+);
+const MaintenanceItemFormScreen = lazyScreen(
+  () => import('../../presentation/screens/maintenance/maintenance_item_form_screen.tsx'),
+  (m) => m.MaintenanceItemFormScreen,
+);
+const MaintenanceItemScreen = lazyScreen(
+  () => import('../../presentation/screens/maintenance/maintenance_item_screen.tsx'),
+  (m) => m.MaintenanceItemScreen,
+);
+const RecordPastServiceScreen = lazyScreen(
+  () => import('../../presentation/screens/maintenance/record_past_service_screen.tsx'),
+  (m) => m.RecordPastServiceScreen,
+);
+const OdometerScreen = lazyScreen(
+  () => import('../../presentation/screens/odometer/odometer_screen.tsx'),
+  (m) => m.OdometerScreen,
+);
+const ReportsScreen = lazyScreen(
+  () => import('../../presentation/screens/reports/reports_screen.tsx'),
+  (m) => m.ReportsScreen,
+);
+const AboutScreen = lazyScreen(
+  () => import('../../presentation/screens/settings/about_screen.tsx'),
+  (m) => m.AboutScreen,
+);
+const NotificationSettingsScreen = lazyScreen(
+  () => import('../../presentation/screens/settings/notification_settings_screen.tsx'),
+  (m) => m.NotificationSettingsScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('../../presentation/screens/settings/settings_screen.tsx'),
+  (m) => m.SettingsScreen,
+);
+const TemplatesScreen = lazyScreen(
+  () => import('../../presentation/screens/templates/templates_screen.tsx'),
+  (m) => m.TemplatesScreen,
+);
+const TiresScreen = lazyScreen(
+  () => import('../../presentation/screens/tires/tires_screen.tsx'),
+  (m) => m.TiresScreen,
+);
+const VehicleDetailsScreen = lazyScreen(
+  () => import('../../presentation/screens/vehicles/vehicle_details_screen.tsx'),
+  (m) => m.VehicleDetailsScreen,
+);
+const VehicleFormScreen = lazyScreen(
+  () => import('../../presentation/screens/vehicles/vehicle_form_screen.tsx'),
+  (m) => m.VehicleFormScreen,
+);
+const WorkshopsScreen = lazyScreen(
+  () => import('../../presentation/screens/workshops/workshops_screen.tsx'),
+  (m) => m.WorkshopsScreen,
+);
 
 /** The location the app opens on. */
 export const initialLocation = '/home';

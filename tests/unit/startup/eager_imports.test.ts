@@ -1,0 +1,64 @@
+// What the start-up loads before its first frame: the modules that src/main.tsx reaches through
+// static imports. Screens other than Home, and the libraries that only some actions or languages
+// need, must stay out of it, or every start pays for them.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../../..');
+
+// `import x from '…'`, `import { a } from '…'`, `export { a } from '…'` and `import '…'`; type-only
+// imports are erased by the compiler and load nothing. Dynamic `import('…')` is what may load later.
+const staticImport = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+interface EagerGraph {
+  /** Source files, relative to the repository root. */
+  readonly files: ReadonlySet<string>;
+  /** Bare specifiers: packages and their subpaths. */
+  readonly packages: ReadonlySet<string>;
+}
+
+function specifiers(file: string, pattern: RegExp): string[] {
+  const text = readFileSync(join(root, file), 'utf8');
+  return [...text.matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
+function relativeTarget(from: string, specifier: string): string {
+  return join(dirname(from), specifier.split('?')[0] ?? specifier);
+}
+
+function eagerGraph(entry: string): EagerGraph {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const pending = [entry];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const specifier of specifiers(file, staticImport)) {
+      if (specifier.startsWith('.')) pending.push(relativeTarget(file, specifier));
+      else packages.add(specifier);
+    }
+  }
+  return { files, packages };
+}
+
+/** The screen modules the route table and the tabs load by route. */
+function lazyScreenFiles(): string[] {
+  return ['src/core/routing/app_routes.tsx', 'src/core/routing/app_tabs.tsx'].flatMap((file) =>
+    specifiers(file, dynamicImport).map((specifier) => relativeTarget(file, specifier)),
+  );
+}
+
+const graph = eagerGraph('src/main.tsx');
+
+describe('the start-up bundle', () => {
+  it('reaches the shell and Home, and no screen that loads by route', () => {
+    expect(graph.files).toContain('src/core/routing/app_shell.tsx');
+    expect(graph.files).toContain('src/presentation/screens/home/home_screen.tsx');
+    const lazy = lazyScreenFiles();
+    // The four other tabs and the twenty-two pushed paths' screens (two forms serve two paths).
+    expect(lazy.length).toBeGreaterThanOrEqual(24);
+    expect(lazy.filter((file) => graph.files.has(file))).toEqual([]);
+  });
+});

@@ -1,76 +1,84 @@
 // The root view: the router inside the theme, direction, texts and locale that the language and
-// theme settings choose, and the start-up steps once the first frame has been painted.
+// theme settings choose, and the start-up steps once the first frame has been painted. Until the
+// settings have loaded it draws with the copy of them mirrored in local storage, so the first
+// frame is already in the user's language and theme.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { arEG, enUS } from '@mui/material/locale';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { ar as dateFnsAr } from 'date-fns/locale/ar';
-import { enUS as dateFnsEnUS } from 'date-fns/locale/en-US';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { appTitleFor, isRightToLeft, resolveDarkMode } from './app_appearance.ts';
+import {
+  appTitleFor,
+  browserStorage,
+  isRightToLeft,
+  mirrorAppearance,
+  readMirroredAppearance,
+  resolveDarkMode,
+} from './app_appearance.ts';
+import type { Appearance } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
 import type { StartupSteps } from './app_startup.ts';
-import { AppLocalizationsScope } from './core/l10n/localizations_context.tsx';
+import type { ArabicAppearance } from './core/l10n/arabic_appearance.ts';
+import {
+  loadArabicAppearance,
+  loadedArabicAppearance,
+} from './core/l10n/arabic_appearance_loader.ts';
+import { AppLocalizationsScope, englishLocalizations } from './core/l10n/localizations_context.tsx';
 import { appRouterProvider } from './core/routing/app_router.ts';
 import { DatabaseInUsePage } from './core/routing/database_in_use_page.tsx';
 import { AppTheme } from './core/theme/app_theme.ts';
+import { logError } from './core/utils/logger.ts';
 import { DatabaseInUseError } from './data/database/driver/single_tab_lock.ts';
 import { settingsProvider } from './presentation/providers/settings_providers.ts';
-import { startupStepsProvider } from './presentation/providers/startup_providers.ts';
 
-// One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
+// The left-to-right style cache; the right-to-left one comes with the Arabic appearance.
 const _ltrCache = createCache({ key: 'mui' });
-const _rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-
-const _lightTheme = AppTheme.light();
-const _darkTheme = AppTheme.dark();
-
-/** The two settings the root view follows; absent while loading and after a failed load. */
-interface _RootSettings {
-  readonly languageCode: string;
-  readonly themeMode: string;
-}
 
 /** What the root view draws from: the settings, and whether another tab holds the database. */
 interface _RootState {
-  readonly settings: _RootSettings | null;
+  /** Absent after a failed load: the app then goes on in English with the light theme. */
+  readonly settings: Appearance | null;
+  /** Whether `settings` came from the database, not from the mirror. */
+  readonly loaded: boolean;
   readonly databaseInUse: boolean;
 }
 
-const _startingState: _RootState = { settings: null, databaseInUse: false };
-
-// The latest loaded settings, kept while they reload; a failed load reads as none, so the app
-// goes on in English with the light theme. The settings load is the first statement: when
-// another tab holds the database it fails with `DatabaseInUseError`, as would every later one.
+// The latest loaded settings, kept while they reload; until the first load has answered, the
+// mirrored copy. The settings load is the first statement: when another tab holds the database
+// it fails with `DatabaseInUseError`, as would every later one.
 const _rootState = unwrap(
   atom(async (get): Promise<_RootState> => {
     try {
-      return { settings: await get(settingsProvider), databaseInUse: false };
+      return { settings: await get(settingsProvider), loaded: true, databaseInUse: false };
     } catch (error) {
-      return { settings: null, databaseInUse: error instanceof DatabaseInUseError };
+      return { settings: null, loaded: true, databaseInUse: error instanceof DatabaseInUseError };
     }
   }),
-  (previous) => previous ?? _startingState,
+  (previous): _RootState =>
+    previous ?? {
+      settings: readMirroredAppearance(browserStorage()),
+      loaded: false,
+      databaseInUse: false,
+    },
 );
 
 function useStartupAfterFirstFrame(): void {
   const store = useStore();
   useEffect(() => {
-    // Each step reads the operations when it begins, as the providers are then.
+    // The steps' code (seeding, reminders) is not needed for the first frame, so it loads once
+    // the steps begin; each step reads the operations when it begins, as the providers are then.
+    const providers = () => import('./presentation/providers/startup_providers.ts');
     const steps: StartupSteps = {
-      seed: () => store.get(startupStepsProvider).seed(),
-      initializeNotifications: () => store.get(startupStepsProvider).initializeNotifications(),
-      syncAllNotifications: () => store.get(startupStepsProvider).syncAllNotifications(),
+      seed: async () => store.get((await providers()).startupStepsProvider).seed(),
+      initializeNotifications: async () =>
+        store.get((await providers()).startupStepsProvider).initializeNotifications(),
+      syncAllNotifications: async () =>
+        store.get((await providers()).startupStepsProvider).syncAllNotifications(),
     };
     // The effect runs after the first commit; a frame later that commit has been painted.
     const frame = requestAnimationFrame(() => {
@@ -80,44 +88,62 @@ function useStartupAfterFirstFrame(): void {
   }, [store]);
 }
 
+/**
+ * The Arabic appearance while Arabic is wanted and fetched, else null. A change to Arabic keeps
+ * the English texts for the moment the fetch takes; the start has fetched it already when the
+ * mirror says Arabic.
+ */
+function useArabicAppearance(wanted: boolean): ArabicAppearance | null {
+  const [arabic, setArabic] = useState(loadedArabicAppearance);
+  useEffect(() => {
+    if (!wanted || arabic !== null) return;
+    let live = true;
+    loadArabicAppearance().then(
+      (loaded) => {
+        if (live) setArabic(loaded);
+      },
+      (error: unknown) => logError('the Arabic texts did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, arabic]);
+  return wanted ? arabic : null;
+}
+
 export function QuelvarApp(): ReactNode {
   const router = useAtomValue(appRouterProvider);
-  const { settings, databaseInUse } = useAtomValue(_rootState);
+  const { settings, loaded, databaseInUse } = useAtomValue(_rootState);
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const languageCode = settings?.languageCode ?? 'en';
-  const arabic = isRightToLeft(languageCode);
+  const arabic = useArabicAppearance(isRightToLeft(languageCode));
   const dark = resolveDarkMode(settings?.themeMode, deviceIsDark);
-
-  const theme = useMemo(
-    () =>
-      createTheme(
-        dark ? _darkTheme : _lightTheme,
-        { direction: arabic ? 'rtl' : 'ltr' },
-        arabic ? arEG : enUS,
-      ),
-    [dark, arabic],
+  const theme = AppTheme.forScheme(
+    dark ? 'dark' : 'light',
+    arabic === null ? 'ltr' : 'rtl',
+    arabic?.muiLocale,
   );
+  const shownLanguage = arabic === null ? 'en' : 'ar';
 
   useEffect(() => {
-    document.title = appTitleFor(languageCode);
-    document.documentElement.lang = arabic ? 'ar' : 'en';
-    document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-  }, [languageCode, arabic]);
+    document.title = appTitleFor(shownLanguage);
+    document.documentElement.lang = shownLanguage;
+    document.documentElement.dir = arabic === null ? 'ltr' : 'rtl';
+  }, [shownLanguage, arabic]);
+
+  useEffect(() => {
+    if (loaded && settings !== null) mirrorAppearance(browserStorage(), settings);
+  }, [loaded, settings]);
 
   useStartupAfterFirstFrame();
 
   return (
-    <CacheProvider value={arabic ? _rtlCache : _ltrCache}>
+    <CacheProvider value={arabic?.styleCache ?? _ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={arabic ? dateFnsAr : dateFnsEnUS}
-        >
-          <AppLocalizationsScope languageCode={languageCode}>
-            {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
-          </AppLocalizationsScope>
-        </LocalizationProvider>
+        <AppLocalizationsScope localizations={arabic?.localizations ?? englishLocalizations}>
+          {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
+        </AppLocalizationsScope>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -13,7 +13,7 @@ import type {
   TirePosition,
   TransmissionType,
 } from '../../domain/enums/index.ts';
-import { isEnglish } from '../../l10n/app_localizations.ts';
+import { isEnglish } from '../../l10n/localizations_loader.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
 interface _Label {

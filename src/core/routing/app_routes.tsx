@@ -7,8 +7,12 @@ import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
 import { appTabs } from './app_tabs.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
-import { NotFoundPage } from './not_found_page.tsx';
 import { parseCompleteServiceExtra, parsePastServiceExtra, parseRouteId } from './route_params.ts';
+
+const NotFoundPage = lazyScreen(
+  () => import('./not_found_page.tsx'),
+  (m) => m.NotFoundPage,
+);
 
 // Each pushed page loads its screen's chunk the first time its path opens; the pushed-page layer
 // shows a fallback meanwhile.

@@ -62,3 +62,28 @@ describe('the start-up bundle', () => {
     expect(lazy.filter((file) => graph.files.has(file))).toEqual([]);
   });
 });
+
+describe('what only some actions or languages load', () => {
+  it.each([
+    ['the PDF writer', 'jspdf'],
+    ['the PDF tables', 'jspdf-autotable'],
+    ['the ZIP writer and reader', 'fflate'],
+    ['the date pickers', '@mui/x-date-pickers'],
+    ["MUI's locales, Arabic among them", '@mui/material/locale'],
+    ['the right-to-left style plugin', 'stylis-plugin-rtl'],
+    ['the tooltip and its Popper', '@mui/material/Tooltip'],
+    ["date-fns' locales", 'date-fns/locale'],
+  ])('%s (%s) stays out of the start-up', (_what, name) => {
+    const reached = [...graph.packages].filter((p) => p === name || p.startsWith(`${name}/`));
+    expect(reached).toEqual([]);
+  });
+
+  it('the Arabic texts stay out of the start-up', () => {
+    expect(graph.files).not.toContain('src/l10n/app_localizations_ar.ts');
+    expect(graph.files).toContain('src/l10n/app_localizations_en.ts');
+  });
+
+  it('icons are imported by path, never from the whole set', () => {
+    expect(graph.packages).not.toContain('@mui/icons-material');
+  });
+});

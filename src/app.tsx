@@ -23,18 +23,22 @@ import {
 import type { Appearance } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
 import type { StartupSteps } from './app_startup.ts';
-import type { ArabicAppearance } from './core/l10n/arabic_appearance.ts';
+import { DatabaseInUseError } from './core/errors/index.ts';
+import { logError } from './core/utils/logger.ts';
+import type { ArabicAppearance } from './presentation/l10n/arabic_appearance.ts';
 import {
   loadArabicAppearance,
   loadedArabicAppearance,
-} from './core/l10n/arabic_appearance_loader.ts';
-import { AppLocalizationsScope, englishLocalizations } from './core/l10n/localizations_context.tsx';
-import { appRouterProvider } from './core/routing/app_router.ts';
-import { DatabaseInUsePage } from './core/routing/database_in_use_page.tsx';
-import { AppTheme } from './core/theme/app_theme.ts';
-import { logError } from './core/utils/logger.ts';
-import { DatabaseInUseError } from './data/database/driver/single_tab_lock.ts';
+} from './presentation/l10n/arabic_appearance_loader.ts';
+import {
+  AppLocalizationsScope,
+  englishLocalizations,
+} from './presentation/l10n/localizations_context.tsx';
 import { settingsProvider } from './presentation/providers/settings_providers.ts';
+import { appRouterProvider } from './presentation/shell/app_router.ts';
+import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
+import { AppTheme } from './presentation/theme/app_theme.ts';
+import { WidgetHost } from './presentation/widgets/widget_host.tsx';
 
 // The left-to-right style cache; the right-to-left one comes with the Arabic appearance.
 const _ltrCache = createCache({ key: 'mui' });
@@ -143,6 +147,7 @@ export function QuelvarApp(): ReactNode {
         <CssBaseline />
         <AppLocalizationsScope localizations={arabic?.localizations ?? englishLocalizations}>
           {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
+          <WidgetHost />
         </AppLocalizationsScope>
       </ThemeProvider>
     </CacheProvider>

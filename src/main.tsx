@@ -6,13 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { QuelvarApp } from './app.tsx';
 import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
-import { loadArabicAppearance } from './core/l10n/arabic_appearance_loader.ts';
+import { loadArabicAppearance } from './presentation/l10n/arabic_appearance_loader.ts';
 import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
 import type { PresetSettings } from './presentation/providers/preset_settings.ts';
+import { installTestApi } from './presentation/providers/test_api.ts';
 
 declare global {
   interface Window {
@@ -31,6 +32,9 @@ const store = createAppStore({
   platform: createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });
+
+// Test builds let the browser tests reach the app's services; the app's build drops this.
+if (__QUELVAR_TEST_HOOKS__) installTestApi(store);
 
 function render(): void {
   const element = document.getElementById('root');

@@ -4,8 +4,8 @@
 // settings mirrored in local storage; React replaces the shell on its first commit and draws the
 // same frame. Runs at build time in Node: no browser API and no React here.
 import { appearanceMirrorKeys } from './app_appearance.ts';
-import { darkPalette, lightPalette } from './core/theme/app_palette.ts';
-import type { AppPalette } from './core/theme/app_palette.ts';
+import { darkPalette, lightPalette } from './presentation/theme/app_palette.ts';
+import type { AppPalette } from './presentation/theme/app_palette.ts';
 import { AppLocalizationsAr } from './l10n/app_localizations_ar.ts';
 import type { AppLocalizations } from './l10n/app_localizations_base.ts';
 import { AppLocalizationsEn } from './l10n/app_localizations_en.ts';

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppTheme, appBarTitleClass } from '../../src/core/theme/app_theme.ts';
+import { AppTheme, appBarTitleClass } from '../../src/presentation/theme/app_theme.ts';
 import { useFirstFrameMark } from './frame_mark.ts';
 
 const tabs = [

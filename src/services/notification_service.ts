@@ -5,7 +5,7 @@
 // expiry date, and one repeating reminder asks for the odometer. `showAlert` shows one
 // notification now for the rest of the app (the overheating alert).
 import { NotificationAppException } from '../core/errors/index.ts';
-import { MaintenanceLabels } from '../core/l10n/maintenance_labels.ts';
+import { MaintenanceLabels } from '../l10n/maintenance_labels.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { printLine } from '../core/utils/logger.ts';

@@ -1,5 +1,4 @@
-// Display texts of dates, distances, numbers and money in the app's language, and the calendar
-// month step of the maintenance calculation. Everything goes through Intl with the language code
+// Display texts of dates, distances, numbers and money in the app's language. Everything goes through Intl with the language code
 // as the locale, so digits and symbols are whatever the locale data gives.
 
 /** Kilometres to statute miles. */
@@ -110,31 +109,6 @@ function money(amount: number, currency: string, locale: string): string {
   return code === '' ? text : `${text} ${code}`;
 }
 
-/**
- * The date moved by whole calendar months in local time: same hour, minute and second, the day
- * cut back to the last day of a shorter month, milliseconds zero. A negative count moves back
- * the same way. The given date is not changed.
- */
-function addMonths(value: Date, months: number): Date {
-  const total = value.getMonth() + months;
-  const year = value.getFullYear() + Math.floor(total / 12);
-  const month = total - Math.floor(total / 12) * 12;
-  // Day 0 of the following month is the last day of this one.
-  const monthLength = new Date(year, month + 1, 0).getDate();
-  const day = Math.min(value.getDate(), monthLength);
-  const result = new Date(
-    year,
-    month,
-    day,
-    value.getHours(),
-    value.getMinutes(),
-    value.getSeconds(),
-  );
-  // The constructor reads years 0 to 99 as 1900 to 1999.
-  if (year >= 0 && year < 100) result.setFullYear(year, month, day);
-  return result;
-}
-
 export const Formatters = Object.freeze({
   date,
   dateTime,
@@ -143,5 +117,4 @@ export const Formatters = Object.freeze({
   distanceUnitLabel,
   km,
   money,
-  addMonths,
 });

@@ -2,8 +2,7 @@
 // or cannot be judged; the dashboard order; the next service after one is done; and how much of
 // the current cycle has passed. Pure and stateless: the odometer, the moment and the warning
 // thresholds always come from the caller.
-import { wholeDaysBetween } from '../../core/utils/day_count.ts';
-import { Formatters } from '../../core/utils/formatters.ts';
+import { addMonths, wholeDaysBetween } from '../../core/utils/dates.ts';
 import type { DueCause } from '../enums/due_cause.ts';
 import { MaintenanceStatus } from '../enums/maintenance_status.ts';
 import type { MaintenanceItem } from '../models/maintenance_item.ts';
@@ -133,7 +132,7 @@ export class MaintenanceCalculationService {
     serviceOdometer: number,
   ): NextService {
     return {
-      nextDate: intervalMonths >= 1 ? Formatters.addMonths(serviceDate, intervalMonths) : null,
+      nextDate: intervalMonths >= 1 ? addMonths(serviceDate, intervalMonths) : null,
       nextOdometer: intervalKm >= 1 ? serviceOdometer + intervalKm : null,
     };
   }

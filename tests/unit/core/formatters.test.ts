@@ -121,30 +121,3 @@ describe('Formatters numbers, distances and money', () => {
     expect(Formatters.money(amount, currency, locale)).toBe(expected);
   });
 });
-
-describe('Formatters.addMonths', () => {
-  it.each([
-    [new Date(2025, 0, 31, 10, 30), 1, new Date(2025, 1, 28, 10, 30)],
-    [new Date(2024, 0, 31, 10, 30), 1, new Date(2024, 1, 29, 10, 30)],
-    [new Date(2024, 1, 29, 8, 0), 12, new Date(2025, 1, 28, 8, 0)],
-    [new Date(2024, 10, 15, 9, 5, 7), 3, new Date(2025, 1, 15, 9, 5, 7)],
-    [new Date(2025, 7, 31, 23, 59, 59), 1, new Date(2025, 8, 30, 23, 59, 59)],
-    [new Date(2025, 11, 31, 12, 0), 14, new Date(2027, 1, 28, 12, 0)],
-    // The time of day holds across a clock change.
-    [new Date(2025, 2, 15, 10, 30), 1, new Date(2025, 3, 15, 10, 30)],
-    [new Date(2025, 9, 1, 6, 0), 1, new Date(2025, 10, 1, 6, 0)],
-    [new Date(2025, 2, 31, 10, 0), -1, new Date(2025, 1, 28, 10, 0)],
-    [new Date(2025, 0, 15, 10, 0), -13, new Date(2023, 11, 15, 10, 0)],
-  ])('%s plus %i months is %s', (from, months, expected) => {
-    expect(Formatters.addMonths(from, months).getTime()).toBe(expected.getTime());
-  });
-
-  it('drops milliseconds and leaves the given date unchanged', () => {
-    const from = new Date(2025, 4, 6, 7, 8, 9, 456);
-    const before = from.getTime();
-    const result = Formatters.addMonths(from, 0);
-    expect(result).not.toBe(from);
-    expect(result.getTime()).toBe(new Date(2025, 4, 6, 7, 8, 9, 0).getTime());
-    expect(from.getTime()).toBe(before);
-  });
-});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MaintenanceLabels } from '../../../src/core/l10n/maintenance_labels.ts';
+import { MaintenanceLabels } from '../../../src/l10n/maintenance_labels.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations.ts';
 import {

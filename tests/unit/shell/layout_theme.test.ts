@@ -1,8 +1,8 @@
 // Page insets by width, status colours, and how the root view reads the language and theme.
 import { describe, expect, it } from 'vitest';
 import { appTitleFor, isRightToLeft, resolveDarkMode } from '../../../src/app_appearance.ts';
-import { AppColors } from '../../../src/core/theme/app_colors.ts';
-import { AppTheme } from '../../../src/core/theme/app_theme.ts';
+import { AppColors } from '../../../src/presentation/theme/app_colors.ts';
+import { AppTheme } from '../../../src/presentation/theme/app_theme.ts';
 import { AppLayout } from '../../../src/core/utils/app_layout.ts';
 
 describe('AppLayout', () => {

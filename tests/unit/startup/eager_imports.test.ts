@@ -45,8 +45,8 @@ function eagerGraph(entry: string): EagerGraph {
 
 /** The screen modules the route table and the tabs load by route. */
 function lazyScreenFiles(): string[] {
-  return ['src/core/routing/app_routes.tsx', 'src/core/routing/app_tabs.tsx'].flatMap((file) =>
-    specifiers(file, dynamicImport).map((specifier) => relativeTarget(file, specifier)),
+  return ['src/presentation/shell/app_routes.tsx', 'src/presentation/shell/app_tabs.tsx'].flatMap(
+    (file) => specifiers(file, dynamicImport).map((specifier) => relativeTarget(file, specifier)),
   );
 }
 
@@ -54,7 +54,7 @@ const graph = eagerGraph('src/main.tsx');
 
 describe('the start-up bundle', () => {
   it('reaches the shell and Home, and no screen that loads by route', () => {
-    expect(graph.files).toContain('src/core/routing/app_shell.tsx');
+    expect(graph.files).toContain('src/presentation/shell/app_shell.tsx');
     expect(graph.files).toContain('src/presentation/screens/home/home_screen.tsx');
     const lazy = lazyScreenFiles();
     // The four other tabs and the twenty-two pushed paths' screens (two forms serve two paths).
@@ -85,5 +85,13 @@ describe('what only some actions or languages load', () => {
 
   it('icons are imported by path, never from the whole set', () => {
     expect(graph.packages).not.toContain('@mui/icons-material');
+  });
+});
+
+describe('the shared widgets', () => {
+  it('bring no date picker code to a page that imports them, until it picks a date', () => {
+    const widgets = eagerGraph('src/presentation/widgets/index.ts');
+    expect([...widgets.packages].filter((p) => p.startsWith('@mui/x-date-pickers'))).toEqual([]);
+    expect(widgets.files).not.toContain('src/presentation/widgets/date_picker_dialogs.tsx');
   });
 });

@@ -9,7 +9,7 @@ import {
   mirrorAppearance,
   readMirroredAppearance,
 } from '../../../src/app_appearance.ts';
-import { appTabs } from '../../../src/core/routing/app_tabs.tsx';
+import { appTabs } from '../../../src/presentation/shell/app_tabs.tsx';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations.ts';
 import { staticShell, staticShellTabs } from '../../../src/static_shell.ts';

@@ -1,6 +1,7 @@
 // Browser only: the one database worker of the page, created when this module loads, and the
 // driver factory that AppDatabase takes in the app. The worker touches no file until asked.
-import { acquireSingleTabLock, DatabaseInUseError } from './single_tab_lock.ts';
+import { DatabaseInUseError } from '../../../core/errors/database_in_use_error.ts';
+import { acquireSingleTabLock } from './single_tab_lock.ts';
 import type { SqliteDriver } from './sqlite_driver.ts';
 import { attachWorker, openWorkerDriver } from './worker_driver.ts';
 

@@ -4,15 +4,6 @@
 /** The lock's name, shared by every tab of the origin. */
 export const singleTabLockName = 'quelvar-database';
 
-/** Quelvar's database is held by another tab of this browser. */
-export class DatabaseInUseError extends Error {
-  override readonly name = 'DatabaseInUseError';
-
-  constructor(options?: { cause?: unknown }) {
-    super('Quelvar is open in another tab. Close it there, then reload this tab.', options);
-  }
-}
-
 let _held: Promise<boolean> | null = null;
 
 /**

@@ -1,6 +1,6 @@
 // The page's side of the database worker: requests with ids, replies and errors matched by id,
 // errors rebuilt as real `Error`s (SqliteError with its code), bigint normalised to number.
-import { DatabaseInUseError } from './single_tab_lock.ts';
+import { DatabaseInUseError } from '../../../core/errors/database_in_use_error.ts';
 import type { ResultRow, RunResult, SqliteDriver, SqlValue } from './sqlite_driver.ts';
 import { normaliseSqlValue, SqliteError } from './sqlite_driver.ts';
 import type {

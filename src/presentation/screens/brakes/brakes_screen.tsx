@@ -1,6 +1,6 @@
 // The brakes screen; until it is built, its page shows the screen's title.
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context.tsx';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
 
 export function BrakesScreen(): ReactNode {

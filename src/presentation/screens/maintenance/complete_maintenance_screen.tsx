@@ -1,8 +1,8 @@
 // Completing a service now, in the past or for the future; until it is built, its page shows the
 // screen's title.
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context.tsx';
-import type { CompleteServiceArgs } from '../../../core/routing/route_params.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import type { CompleteServiceArgs } from '../../shell/route_params.ts';
 import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
 
 /** The preset that turns the page into the oil change, whatever item or timing is chosen. */

@@ -1,7 +1,7 @@
 // The vehicle form, for a new vehicle or to edit one; until it is built, its page shows the
 // screen's title.
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/localizations_context.tsx';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
 
 /** Without `vehicleId` the form adds a vehicle; with it, it edits that vehicle. */

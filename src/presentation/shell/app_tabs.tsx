@@ -14,24 +14,24 @@ import SettingsInputComponentRounded from '@mui/icons-material/SettingsInputComp
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { HomeScreen } from '../../presentation/screens/home/home_screen.tsx';
+import { HomeScreen } from '../screens/home/home_screen.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 import { ObdTabBadge } from './obd_tab_badge.tsx';
 
 const MaintenanceScreen = lazyScreen(
-  () => import('../../presentation/screens/maintenance/maintenance_screen.tsx'),
+  () => import('../screens/maintenance/maintenance_screen.tsx'),
   (m) => m.MaintenanceScreen,
 );
 const ObdScreen = lazyScreen(
-  () => import('../../presentation/screens/obd/obd_screen.tsx'),
+  () => import('../screens/obd/obd_screen.tsx'),
   (m) => m.ObdScreen,
 );
 const ExpensesScreen = lazyScreen(
-  () => import('../../presentation/screens/expenses/expenses_screen.tsx'),
+  () => import('../screens/expenses/expenses_screen.tsx'),
   (m) => m.ExpensesScreen,
 );
 const VehiclesScreen = lazyScreen(
-  () => import('../../presentation/screens/vehicles/vehicles_screen.tsx'),
+  () => import('../screens/vehicles/vehicles_screen.tsx'),
   (m) => m.VehiclesScreen,
 );
 

@@ -17,91 +17,91 @@ const NotFoundPage = lazyScreen(
 // Each pushed page loads its screen's chunk the first time its path opens; the pushed-page layer
 // shows a fallback meanwhile.
 const BackupScreen = lazyScreen(
-  () => import('../../presentation/screens/backup/backup_screen.tsx'),
+  () => import('../screens/backup/backup_screen.tsx'),
   (m) => m.BackupScreen,
 );
 const BatteryScreen = lazyScreen(
-  () => import('../../presentation/screens/battery/battery_screen.tsx'),
+  () => import('../screens/battery/battery_screen.tsx'),
   (m) => m.BatteryScreen,
 );
 const BrakesScreen = lazyScreen(
-  () => import('../../presentation/screens/brakes/brakes_screen.tsx'),
+  () => import('../screens/brakes/brakes_screen.tsx'),
   (m) => m.BrakesScreen,
 );
 const CalendarScreen = lazyScreen(
-  () => import('../../presentation/screens/calendar/calendar_screen.tsx'),
+  () => import('../screens/calendar/calendar_screen.tsx'),
   (m) => m.CalendarScreen,
 );
 const ExpenseFormScreen = lazyScreen(
-  () => import('../../presentation/screens/expenses/expense_form_screen.tsx'),
+  () => import('../screens/expenses/expense_form_screen.tsx'),
   (m) => m.ExpenseFormScreen,
 );
 const FuelFormScreen = lazyScreen(
-  () => import('../../presentation/screens/fuel/fuel_form_screen.tsx'),
+  () => import('../screens/fuel/fuel_form_screen.tsx'),
   (m) => m.FuelFormScreen,
 );
 const FuelScreen = lazyScreen(
-  () => import('../../presentation/screens/fuel/fuel_screen.tsx'),
+  () => import('../screens/fuel/fuel_screen.tsx'),
   (m) => m.FuelScreen,
 );
 const CompleteMaintenanceScreen = lazyScreen(
-  () => import('../../presentation/screens/maintenance/complete_maintenance_screen.tsx'),
+  () => import('../screens/maintenance/complete_maintenance_screen.tsx'),
   (m) => m.CompleteMaintenanceScreen,
 );
 const MaintenanceHistoryScreen = lazyScreen(
-  () => import('../../presentation/screens/maintenance/maintenance_history_screen.tsx'),
+  () => import('../screens/maintenance/maintenance_history_screen.tsx'),
   (m) => m.MaintenanceHistoryScreen,
 );
 const MaintenanceItemFormScreen = lazyScreen(
-  () => import('../../presentation/screens/maintenance/maintenance_item_form_screen.tsx'),
+  () => import('../screens/maintenance/maintenance_item_form_screen.tsx'),
   (m) => m.MaintenanceItemFormScreen,
 );
 const MaintenanceItemScreen = lazyScreen(
-  () => import('../../presentation/screens/maintenance/maintenance_item_screen.tsx'),
+  () => import('../screens/maintenance/maintenance_item_screen.tsx'),
   (m) => m.MaintenanceItemScreen,
 );
 const RecordPastServiceScreen = lazyScreen(
-  () => import('../../presentation/screens/maintenance/record_past_service_screen.tsx'),
+  () => import('../screens/maintenance/record_past_service_screen.tsx'),
   (m) => m.RecordPastServiceScreen,
 );
 const OdometerScreen = lazyScreen(
-  () => import('../../presentation/screens/odometer/odometer_screen.tsx'),
+  () => import('../screens/odometer/odometer_screen.tsx'),
   (m) => m.OdometerScreen,
 );
 const ReportsScreen = lazyScreen(
-  () => import('../../presentation/screens/reports/reports_screen.tsx'),
+  () => import('../screens/reports/reports_screen.tsx'),
   (m) => m.ReportsScreen,
 );
 const AboutScreen = lazyScreen(
-  () => import('../../presentation/screens/settings/about_screen.tsx'),
+  () => import('../screens/settings/about_screen.tsx'),
   (m) => m.AboutScreen,
 );
 const NotificationSettingsScreen = lazyScreen(
-  () => import('../../presentation/screens/settings/notification_settings_screen.tsx'),
+  () => import('../screens/settings/notification_settings_screen.tsx'),
   (m) => m.NotificationSettingsScreen,
 );
 const SettingsScreen = lazyScreen(
-  () => import('../../presentation/screens/settings/settings_screen.tsx'),
+  () => import('../screens/settings/settings_screen.tsx'),
   (m) => m.SettingsScreen,
 );
 const TemplatesScreen = lazyScreen(
-  () => import('../../presentation/screens/templates/templates_screen.tsx'),
+  () => import('../screens/templates/templates_screen.tsx'),
   (m) => m.TemplatesScreen,
 );
 const TiresScreen = lazyScreen(
-  () => import('../../presentation/screens/tires/tires_screen.tsx'),
+  () => import('../screens/tires/tires_screen.tsx'),
   (m) => m.TiresScreen,
 );
 const VehicleDetailsScreen = lazyScreen(
-  () => import('../../presentation/screens/vehicles/vehicle_details_screen.tsx'),
+  () => import('../screens/vehicles/vehicle_details_screen.tsx'),
   (m) => m.VehicleDetailsScreen,
 );
 const VehicleFormScreen = lazyScreen(
-  () => import('../../presentation/screens/vehicles/vehicle_form_screen.tsx'),
+  () => import('../screens/vehicles/vehicle_form_screen.tsx'),
   (m) => m.VehicleFormScreen,
 );
 const WorkshopsScreen = lazyScreen(
-  () => import('../../presentation/screens/workshops/workshops_screen.tsx'),
+  () => import('../screens/workshops/workshops_screen.tsx'),
   (m) => m.WorkshopsScreen,
 );
 
@@ -162,6 +162,18 @@ const _pushedRoutes: RouteObject[] = [
   { path: '/brakes', element: <BrakesScreen /> },
   { path: '/workshops', element: <WorkshopsScreen /> },
   { path: '/templates', element: <TemplatesScreen /> },
+  // Test builds add a page of the shared widgets for the browser tests; the app's build drops it.
+  ...(__QUELVAR_TEST_HOOKS__
+    ? [
+        {
+          path: '/test/widgets',
+          lazy: async () => ({
+            Component: (await import('../../../tests/browser/pages/widget_gallery.tsx'))
+              .WidgetGallery,
+          }),
+        },
+      ]
+    : []),
 ];
 
 /** The route table: the shell with its five tabs first, then the pushed pages, then the rest. */

@@ -1,7 +1,7 @@
 // The live screen width and on-screen keyboard height, for the layout rules of app_layout.ts.
 import { useSyncExternalStore } from 'react';
-import { AppLayout } from './app_layout.ts';
-import type { PageInsets } from './app_layout.ts';
+import { AppLayout } from '../../core/utils/app_layout.ts';
+import type { PageInsets } from '../../core/utils/app_layout.ts';
 
 function _subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

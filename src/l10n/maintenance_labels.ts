@@ -12,9 +12,9 @@ import type {
   MaintenanceStatus,
   TirePosition,
   TransmissionType,
-} from '../../domain/enums/index.ts';
-import { isEnglish } from '../../l10n/localizations_loader.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+} from '../domain/enums/index.ts';
+import { isEnglish } from './localizations_loader.ts';
+import type { AppLocalizations } from './app_localizations.ts';
 
 interface _Label {
   readonly en: string;

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-import { useIsNarrow } from '../utils/use_screen_metrics.ts';
+import { useIsNarrow } from './use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
 import type { AppTab } from './app_tabs.tsx';
 import { useAppNavigation } from './navigation.ts';

@@ -9,16 +9,27 @@ import { chromium } from 'playwright-core';
 
 import { openNodeDriver } from '../src/data/database/driver/node_driver.ts';
 import type { DatabaseFigures } from './database_workload.ts';
-import { measureDatabase } from './database_workload.ts';
+import { measureDatabase, measureSettingsSave } from './database_workload.ts';
 
-// Not the tests' port, so a bench can run beside a test run.
-const _port = 4179;
+/** The figures of one driver: the workload's and the settings save's. */
+interface _Figures extends DatabaseFigures {
+  readonly settingsSaveMs: number;
+}
+
+// Not the tests' port, so a bench can run beside a test run; QUELVAR_BENCH_PORT moves it, so
+// that checkouts side by side can each run it.
+const _port = Number(process.env.QUELVAR_BENCH_PORT ?? 4179);
 const _pageUrl = `http://127.0.0.1:${_port}/tests/browser/pages/db.html`;
 
-async function _nodeFigures(): Promise<DatabaseFigures> {
+async function _nodeFigures(): Promise<_Figures> {
   const directory = mkdtempSync(join(tmpdir(), 'quelvar-bench-'));
   try {
-    return await measureDatabase(async () => openNodeDriver(join(directory, 'quelvar.sqlite')));
+    return {
+      ...(await measureDatabase(async () => openNodeDriver(join(directory, 'quelvar.sqlite')))),
+      settingsSaveMs: await measureSettingsSave(async () =>
+        openNodeDriver(join(directory, 'settings.sqlite')),
+      ),
+    };
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
@@ -36,7 +47,7 @@ async function _waitForServer(url: string): Promise<void> {
   throw new Error(`vite preview did not answer at ${url}`);
 }
 
-async function _browserFigures(): Promise<DatabaseFigures> {
+async function _browserFigures(): Promise<_Figures> {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     stdio: 'inherit',
     env: { ...process.env, QUELVAR_TEST_PAGES: '1' },
@@ -58,7 +69,15 @@ async function _browserFigures(): Promise<DatabaseFigures> {
     await page.waitForFunction(() => window.quelvarDatabase !== undefined);
     const figures = await page.evaluate(() => window.quelvarDatabase?.bench());
     if (figures === undefined) throw new Error('The test page has no benchmark');
-    return figures;
+    // A context of its own: fresh storage, so the logbook's schema meets no workload table.
+    const settingsPage = await (await browser.newContext()).newPage();
+    await settingsPage.goto(_pageUrl);
+    await settingsPage.waitForFunction(() => window.quelvarDatabase !== undefined);
+    const settingsSaveMs = await settingsPage.evaluate(() =>
+      window.quelvarDatabase?.benchSettingsSave(),
+    );
+    if (settingsSaveMs === undefined) throw new Error('The test page has no settings benchmark');
+    return { ...figures, settingsSaveMs };
   } finally {
     await browser.close();
     if (server.pid !== undefined) process.kill(-server.pid);
@@ -68,10 +87,11 @@ async function _browserFigures(): Promise<DatabaseFigures> {
 export async function run(): Promise<void> {
   const node = await _nodeFigures();
   const browser = await _browserFigures();
-  const rows: [string, keyof DatabaseFigures][] = [
+  const rows: [string, keyof _Figures][] = [
     ['inserts/s, 10,000 rows in one transaction', 'insertsInOneTransactionPerSecond'],
     ['transactions/s, 1,000 single-row transactions', 'singleRowTransactionsPerSecond'],
     ['ms to select and map 10,000 rows', 'select10kMs'],
+    ['ms per settings save (twenty keys)', 'settingsSaveMs'],
   ];
   console.log(`${'figure'.padEnd(48)}${'Node'.padStart(10)}${'Chromium worker'.padStart(18)}`);
   for (const [label, key] of rows) {

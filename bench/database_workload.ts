@@ -1,8 +1,10 @@
 // The database workload, shared by the Node benchmark and the browser page that runs it on the
 // worker driver: inserts in one transaction, single-row transactions, a select of every row.
+import { AppDatabase } from '../src/data/database/app_database.ts';
 import type { SqliteDriver } from '../src/data/database/driver/sqlite_driver.ts';
 import { GeneratedDatabase } from '../src/data/database/generated_database.ts';
 import type { TableBase } from '../src/data/database/table_layer.ts';
+import { SettingsRepository } from '../src/data/repositories/settings_repository.ts';
 import {
   dateTime,
   declareTable,
@@ -89,6 +91,35 @@ export async function measureDatabase(
       singleRowTransactionsPerSecond: Math.round(1_000 / (singlesMs / 1000)),
       select10kMs: Math.round(selectMs * 10) / 10,
     };
+  } finally {
+    await db.close();
+  }
+}
+
+/**
+ * Milliseconds per save of the whole settings record (twenty keys), over 50 saves that flip a
+ * switch each time, on the logbook's own database over `openDriver`; closes it. Needs a database
+ * of its own: the logbook's schema, not the workload's table.
+ */
+export async function measureSettingsSave(
+  openDriver: () => Promise<SqliteDriver>,
+): Promise<number> {
+  const db = new AppDatabase(openDriver);
+  try {
+    const settings = new SettingsRepository(db);
+    let current = await settings.load();
+    await settings.save(current);
+    const saves = 50;
+    const start = performance.now();
+    for (let i = 0; i < saves; i++) {
+      current = current.copyWith({ notificationsEnabled: !current.notificationsEnabled });
+      await settings.save(current);
+    }
+    const ms = (performance.now() - start) / saves;
+    if ((await settings.load()).notificationsEnabled !== current.notificationsEnabled) {
+      throw new Error('The last save did not read back');
+    }
+    return Math.round(ms * 10) / 10;
   } finally {
     await db.close();
   }

@@ -7,8 +7,6 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { atom, useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
@@ -17,13 +15,9 @@ import {
   browserStorage,
   isRightToLeft,
   mirrorAppearance,
-  readMirroredAppearance,
   resolveDarkMode,
 } from './app_appearance.ts';
-import type { Appearance } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
-import type { StartupSteps } from './app_startup.ts';
-import { DatabaseInUseError } from './core/errors/index.ts';
 import { logError } from './core/utils/logger.ts';
 import type { ArabicAppearance } from './presentation/l10n/arabic_appearance.ts';
 import {
@@ -34,8 +28,7 @@ import {
   AppLocalizationsScope,
   englishLocalizations,
 } from './presentation/l10n/localizations_context.tsx';
-import { settingsProvider } from './presentation/providers/settings_providers.ts';
-import { appRouterProvider } from './presentation/shell/app_router.ts';
+import { useRootState, useStartupSteps } from './presentation/providers/root_providers.ts';
 import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from './presentation/theme/app_theme.ts';
 import { WidgetHost } from './presentation/widgets/widget_host.tsx';
@@ -43,53 +36,15 @@ import { WidgetHost } from './presentation/widgets/widget_host.tsx';
 // The left-to-right style cache; the right-to-left one comes with the Arabic appearance.
 const _ltrCache = createCache({ key: 'mui' });
 
-/** What the root view draws from: the settings, and whether another tab holds the database. */
-interface _RootState {
-  /** Absent after a failed load: the app then goes on in English with the light theme. */
-  readonly settings: Appearance | null;
-  /** Whether `settings` came from the database, not from the mirror. */
-  readonly loaded: boolean;
-  readonly databaseInUse: boolean;
-}
-
-// The latest loaded settings, kept while they reload; until the first load has answered, the
-// mirrored copy. The settings load is the first statement: when another tab holds the database
-// it fails with `DatabaseInUseError`, as would every later one.
-const _rootState = unwrap(
-  atom(async (get): Promise<_RootState> => {
-    try {
-      return { settings: await get(settingsProvider), loaded: true, databaseInUse: false };
-    } catch (error) {
-      return { settings: null, loaded: true, databaseInUse: error instanceof DatabaseInUseError };
-    }
-  }),
-  (previous): _RootState =>
-    previous ?? {
-      settings: readMirroredAppearance(browserStorage()),
-      loaded: false,
-      databaseInUse: false,
-    },
-);
-
 function useStartupAfterFirstFrame(): void {
-  const store = useStore();
+  const steps = useStartupSteps();
   useEffect(() => {
-    // The steps' code (seeding, reminders) is not needed for the first frame, so it loads once
-    // the steps begin; each step reads the operations when it begins, as the providers are then.
-    const providers = () => import('./presentation/providers/startup_providers.ts');
-    const steps: StartupSteps = {
-      seed: async () => store.get((await providers()).startupStepsProvider).seed(),
-      initializeNotifications: async () =>
-        store.get((await providers()).startupStepsProvider).initializeNotifications(),
-      syncAllNotifications: async () =>
-        store.get((await providers()).startupStepsProvider).syncAllNotifications(),
-    };
     // The effect runs after the first commit; a frame later that commit has been painted.
     const frame = requestAnimationFrame(() => {
       setTimeout(() => void startAfterFirstFrameOnce(steps), 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [store]);
+  }, [steps]);
 }
 
 /**
@@ -116,11 +71,9 @@ function useArabicAppearance(wanted: boolean): ArabicAppearance | null {
 }
 
 export function QuelvarApp(): ReactNode {
-  const router = useAtomValue(appRouterProvider);
-  const { settings, loaded, databaseInUse } = useAtomValue(_rootState);
+  const { router, settings, loaded, databaseInUse } = useRootState();
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const languageCode = settings?.languageCode ?? 'en';
-  const arabic = useArabicAppearance(isRightToLeft(languageCode));
+  const arabic = useArabicAppearance(isRightToLeft(settings?.languageCode ?? 'en'));
   const dark = resolveDarkMode(settings?.themeMode, deviceIsDark);
   const theme = AppTheme.forScheme(
     dark ? 'dark' : 'light',
@@ -135,6 +88,7 @@ export function QuelvarApp(): ReactNode {
     document.documentElement.dir = arabic === null ? 'ltr' : 'rtl';
   }, [shownLanguage, arabic]);
 
+  // Every settings value the app loads (each save publishes one) is mirrored for the next start.
   useEffect(() => {
     if (loaded && settings !== null) mirrorAppearance(browserStorage(), settings);
   }, [loaded, settings]);

@@ -1,6 +1,5 @@
 // Entry point: installs the error hooks, builds the app's one store over the browser's platform
 // services and the database worker, and starts the root view inside it.
-import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuelvarApp } from './app.tsx';
@@ -11,6 +10,7 @@ import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
+import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
 import type { PresetSettings } from './presentation/providers/preset_settings.ts';
 import { installTestApi } from './presentation/providers/test_api.ts';
@@ -41,9 +41,9 @@ function render(): void {
   if (element === null) throw new Error('The page has no #root element.');
   createRoot(element, toolkitErrorHooks).render(
     <StrictMode>
-      <Provider store={store}>
+      <AppStoreScope store={store}>
         <QuelvarApp />
-      </Provider>
+      </AppStoreScope>
     </StrictMode>,
   );
 }

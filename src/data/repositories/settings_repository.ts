@@ -6,6 +6,7 @@ import { eq } from '../database/query_terms.ts';
 import { SettingsEntriesCompanion } from '../database/tables/settings_state_tables.ts';
 import { OdometerReminderFrequency } from '../../domain/enums/odometer_reminder_frequency.ts';
 import { AppSettings } from '../../domain/models/app_settings.ts';
+import { runAtomically } from './atomic.ts';
 import { boolText, dateText, intText, readBool, readDate, readInt } from './settings_codec.ts';
 
 /** The keys of the record, in the order a save writes them. */
@@ -91,13 +92,15 @@ export class SettingsRepository {
   }
 
   /**
-   * Writes the twenty keys one by one, in key order, each awaited; nothing is validated and no
-   * row is deleted. Not a transaction of its own (inside a caller's transaction it belongs to
-   * that one).
-   * @throws the failing statement's error; the keys before it stay written.
+   * Writes the twenty keys in key order, all in one transaction: a new one, or the caller's when
+   * the store runs on a transaction's handle. Nothing is validated and no row is deleted. One
+   * durable commit instead of twenty, and a failure leaves no record that is part old, part new.
+   * @throws the failing statement's error; none of the keys is written then.
    */
   async save(settings: AppSettings): Promise<void> {
-    for (const [key, value] of _texts(settings)) await this.set(key, value);
+    await runAtomically(this.database, async (tx) => {
+      for (const [key, value] of _texts(settings)) await _set(tx, key, value);
+    });
   }
 
   /** The value text of `key`, or null when the table has no such row. */
@@ -109,10 +112,7 @@ export class SettingsRepository {
 
   /** Inserts the key with its value, or replaces the value of an existing key. */
   set(key: string, value: string): Promise<void> {
-    return this.database.insertOrUpdate(
-      this.database.settingsEntries,
-      new SettingsEntriesCompanion({ key, value }),
-    );
+    return _set(this.database, key, value);
   }
 
   /**
@@ -123,6 +123,10 @@ export class SettingsRepository {
     const rows = await this.database.select(this.database.settingsEntries);
     return new Map(rows.map((row) => [row.key, row.value]));
   }
+}
+
+function _set(db: AppDatabase, key: string, value: string): Promise<void> {
+  return db.insertOrUpdate(db.settingsEntries, new SettingsEntriesCompanion({ key, value }));
 }
 
 function _texts(s: AppSettings): [AppSettingsKey, string][] {

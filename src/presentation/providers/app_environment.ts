@@ -33,3 +33,6 @@ export function environmentOf(get: Getter): AppEnvironment {
   }
   return environment;
 }
+
+/** The platform services the store was built over. */
+export const platformProvider = atom((get) => environmentOf(get).platform);

@@ -1,7 +1,41 @@
-// The providers of the app's one store, in one import for the screens and the services.
+// The providers of the app's one store and the hooks over them, in one import for the screens
+// (the root view's router and state are in root_providers.ts: the route table imports the screens).
 export { createAppStore, disposeAppStore } from './app_store.ts';
 export type { AppStoreOptions } from './app_store.ts';
+export { AppStoreScope } from './app_store_scope.tsx';
+export {
+  AppCategoriesCompanion,
+  BatteriesCompanion,
+  BrakeComponentsCompanion,
+  MaintenanceTemplateItemsCompanion,
+  MaintenanceTemplatesCompanion,
+  TiresCompanion,
+  WorkshopsCompanion,
+} from './change_sets.ts';
 export { databaseProvider, repositoriesProvider } from './database_providers.ts';
+export {
+  useAttachmentService,
+  useCategories,
+  useExpenseService,
+  useFuelService,
+  useHealth,
+  useImagePicker,
+  useInvalidate,
+  useMaintenanceService,
+  useNotificationService,
+  useOdometerAppService,
+  usePlatform,
+  useRecentRecords,
+  useRepositories,
+  useSelectedVehicle,
+  useSettings,
+  useSettingsNotifier,
+  useSnapshots,
+  useTemplates,
+  useVehicleService,
+  useVehicles,
+  useWorkshops,
+} from './hooks.ts';
 export {
   categoriesProvider,
   latestCategoriesProvider,

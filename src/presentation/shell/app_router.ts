@@ -1,6 +1,5 @@
-// The app's one router, created on first use and kept for the app's lifetime, so a change of
-// settings that rebuilds the root view never rebuilds the router or loses the open pages.
-import { atom } from 'jotai';
+// The app's one router over the route table, created on first use and kept for the app's
+// lifetime; the root view reaches it through `appRouterProvider`.
 import { createBrowserRouter } from 'react-router';
 import { appRoutes } from './app_routes.tsx';
 
@@ -13,6 +12,3 @@ export function appRouter(): AppRouter {
   _router ??= createBrowserRouter(appRoutes);
   return _router;
 }
-
-/** The router as a provider of the root scope; it watches nothing. */
-export const appRouterProvider = atom<AppRouter>(() => appRouter());

@@ -1,6 +1,6 @@
 // A page of the built app that exposes the browser database (worker driver, one-tab lock) to the
 // browser tests and the benchmark, without the app's own start-up.
-import { measureDatabase } from '../../../bench/database_workload.ts';
+import { measureDatabase, measureSettingsSave } from '../../../bench/database_workload.ts';
 import {
   openBrowserDatabaseDriver,
   openedDatabaseFileName,
@@ -62,6 +62,8 @@ const api = {
   },
   /** The database benchmark on the worker driver. */
   bench: () => measureDatabase(openBrowserDatabaseDriver),
+  /** Milliseconds per settings save on the worker driver; needs a page (and storage) of its own. */
+  benchSettingsSave: () => measureSettingsSave(openBrowserDatabaseDriver),
 };
 
 declare global {

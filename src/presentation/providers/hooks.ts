@@ -1,0 +1,163 @@
+// The hooks through which screens and widgets read the providers and reach the services, the
+// repositories and the platform: no screen imports jotai or builds a notifier, a service or a
+// platform object itself. Each read hook gives the provider's latest value, so a screen draws
+// at once with an empty default and never waits.
+import { useAtomValue, useStore } from 'jotai';
+import type { Atom } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import type { AppCategory } from '../../domain/models/app_category.ts';
+import type { AppSettings } from '../../domain/models/app_settings.ts';
+import type { HealthScore } from '../../domain/models/health_score.ts';
+import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+import type { MaintenanceTemplate } from '../../domain/models/maintenance_template.ts';
+import type { Vehicle } from '../../domain/models/vehicle.ts';
+import type { Workshop } from '../../domain/models/workshop.ts';
+import type { Repositories } from '../../data/repositories/repositories.ts';
+import type { ImagePicker } from '../../platform/image_picker/image_picker.ts';
+import type { Platform } from '../../platform/platform.ts';
+import type { AttachmentService } from '../../services/attachment_service.ts';
+import type { ExpenseAppService } from '../../services/expense_app_service.ts';
+import type { FuelAppService } from '../../services/fuel_app_service.ts';
+import type { MaintenanceAppService } from '../../services/maintenance_app_service.ts';
+import type { NotificationService } from '../../services/notification_service.ts';
+import type { OdometerAppService } from '../../services/odometer_app_service.ts';
+import type { VehicleService } from '../../services/vehicle_service.ts';
+import { platformProvider } from './app_environment.ts';
+import { repositoriesProvider } from './database_providers.ts';
+import {
+  latestCategoriesProvider,
+  latestTemplatesProvider,
+  latestWorkshopsProvider,
+} from './list_providers.ts';
+import {
+  latestHealthProvider,
+  latestRecentRecordsProvider,
+  latestSnapshotsProvider,
+} from './maintenance_providers.ts';
+import type { RecentRecord } from './maintenance_providers.ts';
+import { invalidate } from './provider_kinds.ts';
+import {
+  attachmentServiceProvider,
+  expenseServiceProvider,
+  fuelServiceProvider,
+  maintenanceServiceProvider,
+  notificationServiceProvider,
+  odometerAppServiceProvider,
+  vehicleServiceProvider,
+} from './service_providers.ts';
+import { SettingsNotifier, latestSettingsProvider } from './settings_providers.ts';
+import { latestVehiclesProvider, selectedVehicleProvider } from './vehicle_providers.ts';
+
+// Reads
+
+/** The latest loaded settings; null before the first load and after a failed one. */
+export function useSettings(): AppSettings | null {
+  return useAtomValue(latestSettingsProvider);
+}
+
+/** The vehicles not archived, by name; empty until the list has come. */
+export function useVehicles(): readonly Vehicle[] {
+  return useAtomValue(latestVehiclesProvider);
+}
+
+/** The vehicle the pages show; null while there is none. */
+export function useSelectedVehicle(): Vehicle | null {
+  return useAtomValue(selectedVehicleProvider);
+}
+
+/** The selected vehicle's maintenance snapshots in dashboard order; empty until computed. */
+export function useSnapshots(): readonly MaintenanceSnapshot[] {
+  return useAtomValue(latestSnapshotsProvider);
+}
+
+/** The selected vehicle's health score; null until computed and without a vehicle. */
+export function useHealth(): HealthScore | null {
+  return useAtomValue(latestHealthProvider);
+}
+
+/** The selected vehicle's five newest services, each with its item's name. */
+export function useRecentRecords(): readonly RecentRecord[] {
+  return useAtomValue(latestRecentRecordsProvider);
+}
+
+/** Every expense category, by name. */
+export function useCategories(): readonly AppCategory[] {
+  return useAtomValue(latestCategoriesProvider);
+}
+
+/** Every workshop, by name. */
+export function useWorkshops(): readonly Workshop[] {
+  return useAtomValue(latestWorkshopsProvider);
+}
+
+/** Every maintenance template, in the store's order. */
+export function useTemplates(): readonly MaintenanceTemplate[] {
+  return useAtomValue(latestTemplatesProvider);
+}
+
+// Actions
+
+/** The settings' notifier of this store: the one way a screen changes the settings. */
+export function useSettingsNotifier(): SettingsNotifier {
+  const store = useStore();
+  return useMemo(() => new SettingsNotifier(store), [store]);
+}
+
+/**
+ * Makes the given providers compute afresh, as a screen does after a write changed their data
+ * (for example `snapshotsProvider` and `healthProvider` after a saved maintenance item).
+ */
+export function useInvalidate(): (...providers: ReadonlyArray<Atom<unknown>>) => void {
+  const store = useStore();
+  return useCallback(
+    (...providers) => {
+      for (const provider of providers) invalidate(store, provider);
+    },
+    [store],
+  );
+}
+
+export function useMaintenanceService(): MaintenanceAppService {
+  return useAtomValue(maintenanceServiceProvider);
+}
+
+export function useVehicleService(): VehicleService {
+  return useAtomValue(vehicleServiceProvider);
+}
+
+export function useOdometerAppService(): OdometerAppService {
+  return useAtomValue(odometerAppServiceProvider);
+}
+
+export function useExpenseService(): ExpenseAppService {
+  return useAtomValue(expenseServiceProvider);
+}
+
+export function useFuelService(): FuelAppService {
+  return useAtomValue(fuelServiceProvider);
+}
+
+export function useNotificationService(): NotificationService {
+  return useAtomValue(notificationServiceProvider);
+}
+
+export function useAttachmentService(): AttachmentService {
+  return useAtomValue(attachmentServiceProvider);
+}
+
+/** The repositories, for the reads and writes the screens make without a use-case service. */
+export function useRepositories(): Repositories {
+  return useAtomValue(repositoriesProvider);
+}
+
+// The platform the store was built over
+
+/** The platform services (files, pickers, notifications) the app was given at its root. */
+export function usePlatform(): Platform {
+  return useAtomValue(platformProvider);
+}
+
+/** The platform's image picker (camera or gallery). */
+export function useImagePicker(): ImagePicker {
+  return usePlatform().imagePicker;
+}

@@ -1,0 +1,80 @@
+// What the root view draws from, the router it shows and the start-up steps it runs. The router
+// is made once for the app's lifetime, so a change of settings that rebuilds the root view never
+// loses the open pages. (Not part of the providers' index: the route table imports the screens.)
+import { atom, useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useMemo } from 'react';
+import { browserStorage, readMirroredAppearance } from '../../app_appearance.ts';
+import type { StartupSteps } from '../../app_startup.ts';
+import { DatabaseInUseError } from '../../core/errors/database_in_use_error.ts';
+import { logError } from '../../core/utils/logger.ts';
+import { appRouter } from '../shell/app_router.ts';
+import type { AppRouter } from '../shell/app_router.ts';
+import { settingsProvider } from './settings_providers.ts';
+
+/** The router as a provider of the root scope; it watches nothing. */
+export const appRouterProvider = atom<AppRouter>(() => appRouter());
+
+/** The two settings the root view follows; absent while loading and after a failed load. */
+export interface RootSettings {
+  readonly languageCode: string;
+  readonly themeMode: string;
+}
+
+/** What the root view draws from: the settings, and whether another tab holds the database. */
+export interface RootState {
+  readonly settings: RootSettings | null;
+  /** Whether `settings` came from the database; before its first answer, from the mirror. */
+  readonly loaded: boolean;
+  readonly databaseInUse: boolean;
+}
+
+/**
+ * The latest loaded settings, kept while they reload; until the first load has answered, the
+ * copy mirrored in local storage, so the first frame draws in the user's language and theme
+ * (the static shell of index.html does the same). A failed load reads as none, so the app
+ * goes on in English with the light theme, and the failure is logged. The settings load is the
+ * first statement: when another tab holds the database it fails with `DatabaseInUseError`, as
+ * would every later one, and the root view says so instead of showing the router.
+ */
+export const rootStateProvider = unwrap(
+  atom(async (get): Promise<RootState> => {
+    try {
+      return { settings: await get(settingsProvider), loaded: true, databaseInUse: false };
+    } catch (error) {
+      const databaseInUse = error instanceof DatabaseInUseError;
+      if (!databaseInUse) logError('settings load failed', error);
+      return { settings: null, loaded: true, databaseInUse };
+    }
+  }),
+  (previous): RootState =>
+    previous ?? {
+      settings: readMirroredAppearance(browserStorage()),
+      loaded: false,
+      databaseInUse: false,
+    },
+);
+
+/** The router and what the root view draws from. */
+export function useRootState(): RootState & { readonly router: AppRouter } {
+  const router = useAtomValue(appRouterProvider);
+  const state = useAtomValue(rootStateProvider);
+  return { router, ...state };
+}
+
+/**
+ * The start-up steps; each reads the operations when it begins, as the providers are then. Their
+ * code (seeding, reminders) is not needed for the first frame, so it loads when the steps begin.
+ */
+export function useStartupSteps(): StartupSteps {
+  const store = useStore();
+  return useMemo(() => {
+    const steps = async (): Promise<StartupSteps> =>
+      store.get((await import('./startup_providers.ts')).startupStepsProvider);
+    return {
+      seed: async () => (await steps()).seed(),
+      initializeNotifications: async () => (await steps()).initializeNotifications(),
+      syncAllNotifications: async () => (await steps()).syncAllNotifications(),
+    };
+  }, [store]);
+}

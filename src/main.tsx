@@ -13,7 +13,6 @@ import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
 import type { PresetSettings } from './presentation/providers/preset_settings.ts';
-import { installTestApi } from './presentation/providers/test_api.ts';
 
 declare global {
   interface Window {
@@ -33,8 +32,14 @@ const store = createAppStore({
   openDriver: openBrowserDatabaseDriver,
 });
 
-// Test builds let the browser tests reach the app's services; the app's build drops this.
-if (__QUELVAR_TEST_HOOKS__) installTestApi(store);
+// Test builds let the browser tests reach the app's services; the app's build drops this. The
+// module is loaded, not imported: a static import would keep the service providers' modules in
+// the app's start-up bundle even where the branch is dropped.
+if (__QUELVAR_TEST_HOOKS__) {
+  import('./presentation/providers/test_api.ts')
+    .then((module) => module.installTestApi(store))
+    .catch((error: unknown) => logError('test API failed', error));
+}
 
 function render(): void {
   const element = document.getElementById('root');

@@ -38,7 +38,11 @@ export default defineConfig({
     // the app.
     rolldownOptions: {
       input: testBuild
-        ? { main: 'index.html', database: 'tests/browser/pages/db.html' }
+        ? {
+            main: 'index.html',
+            database: 'tests/browser/pages/db.html',
+            backup: 'tests/browser/pages/backup.html',
+          }
         : { main: 'index.html' },
     },
   },

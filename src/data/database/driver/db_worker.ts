@@ -14,6 +14,11 @@ import type {
 import { databaseInUseErrorName } from './worker_protocol.ts';
 
 let _sqlite3: Sqlite3Static | null = null;
+// The WASM is fetched and compiled as soon as the worker boots, while the page is still drawing
+// its first frame, not when the first statement arrives. A failure here is reported to the
+// request that opens the database.
+const _sqlite3Loading: Promise<Sqlite3Static> = sqlite3InitModule();
+_sqlite3Loading.catch(() => undefined);
 let _db: Database | null = null;
 let _queue: Promise<void> = Promise.resolve();
 
@@ -24,7 +29,7 @@ function _open(): Database {
 
 async function _openDatabase(): Promise<{ fileName: string }> {
   if (_db !== null) throw new Error('The database is already open in this tab');
-  _sqlite3 ??= await sqlite3InitModule();
+  _sqlite3 ??= await _sqlite3Loading;
   let pool;
   try {
     pool = await _sqlite3.installOpfsSAHPoolVfs({});

@@ -43,6 +43,11 @@ const _text = 3;
 const _blob = 4;
 
 let _sqlite3: Sqlite3Static | null = null;
+// The WASM is fetched and compiled as soon as the worker boots, while the page is still drawing
+// its first frame, not when the first statement arrives. A failure here is reported to the
+// request that opens the database.
+const _sqlite3Loading: Promise<Sqlite3Static> = sqlite3InitModule();
+_sqlite3Loading.catch(() => undefined);
 let _db: Database | null = null;
 let _queue: Promise<void> = Promise.resolve();
 // SQL text to prepared statement pointer, in use order (the first is the least recently used).
@@ -82,7 +87,7 @@ function _pointer(db: Database): number {
 
 async function _openDatabase(): Promise<{ fileName: string }> {
   if (_db !== null) throw new Error('The database is already open in this tab');
-  _sqlite3 ??= await sqlite3InitModule();
+  _sqlite3 ??= await _sqlite3Loading;
   let pool;
   try {
     pool = await _sqlite3.installOpfsSAHPoolVfs({});

@@ -48,13 +48,15 @@ function forbid(group, message, options = {}) {
 }
 
 const noUi = forbid(uiPackages, 'This layer runs under Node and imports no UI.');
-const noPresentation = forbid(['**/presentation/**'], 'Lower layers never import presentation.');
 const noJotai = forbid(jotaiPackages, 'Only the providers (presentation/providers) use jotai.');
-// Interfaces of the platform may be named anywhere as types; an implementation (a value) is
-// picked only where the platform is built: src/main.tsx, the platform folder itself and tests.
-const platformTypesOnly = forbid(
-  ['**/platform/**'],
-  'Platform implementations are chosen at the root; import only their interfaces as types.',
+// The platform's interfaces and shared helpers may be imported anywhere; an implementation (named
+// after its platform: browser_, web_, opfs_, node_, memory_, recording_, capacitor_) is picked only
+// where the platform is built: src/main.tsx, the platform folder itself and tests.
+const platformImplementations = forbid(
+  ['browser', 'web', 'opfs', 'node', 'memory', 'recording', 'capacitor'].map(
+    (kind) => `**/platform/**/${kind}_*`,
+  ),
+  'Platform implementations are chosen at the root; import the interface instead.',
   { allowTypeImports: true },
 );
 const driverTypesOnly = forbid(
@@ -67,6 +69,34 @@ const driverTypesOnly = forbid(
 function restrictImports(...patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
+
+/** A layer that may not import from the given folders (resolved paths, so names never mislead). */
+function zone(target, from, message) {
+  return { target, from, message };
+}
+
+const layerZones = [
+  zone(
+    ['./src/presentation/screens', './src/presentation/widgets'],
+    ['./src/data', './src/services', './src/platform'],
+    'Screens reach data, services and the platform only through the providers and hooks.',
+  ),
+  zone(
+    ['./src/core', './src/domain'],
+    ['./src/data', './src/services', './src/platform', './src/presentation', './src/l10n'],
+    'Core and domain stand below every other layer.',
+  ),
+  zone(
+    ['./src/core'],
+    ['./src/domain'],
+    'Core is the bottom layer: the domain may use core, not the other way round.',
+  ),
+  zone(
+    ['./src/data', './src/services', './src/l10n', './src/platform'],
+    ['./src/presentation'],
+    'Lower layers never import presentation.',
+  ),
+];
 
 export default tseslint.config(
   {
@@ -114,45 +144,29 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
-  // Import rules by layer. A file matched by several blocks gets the last block's rule, so each
-  // block lists every group that holds for its files.
+  { rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] } },
+  // Package and implementation rules by layer. A file matched by several blocks gets the last
+  // block's rule, so each block lists every group that holds for its files.
   {
     files: ['src/**'],
-    rules: restrictImports(noJotai, platformTypesOnly, driverTypesOnly),
+    rules: restrictImports(noJotai, platformImplementations, driverTypesOnly),
+  },
+  {
+    files: ['src/core/**', 'src/domain/**', 'src/data/**', 'src/services/**'],
+    rules: restrictImports(noUi, platformImplementations, driverTypesOnly),
   },
   {
     files: ['src/core/**', 'src/domain/**'],
-    rules: {
-      ...restrictImports(
-        noUi,
-        noPresentation,
-        platformTypesOnly,
-        forbid(['**/data/**', '**/services/**'], 'Core and domain stand below data and services.'),
-      ),
-      'no-restricted-globals': ['error', ...browserOnlyGlobals],
-    },
+    rules: { 'no-restricted-globals': ['error', ...browserOnlyGlobals] },
   },
   {
-    files: ['src/data/**', 'src/services/**'],
-    rules: restrictImports(noUi, noPresentation, platformTypesOnly, driverTypesOnly),
-  },
-  {
-    files: ['src/data/database/driver/**', 'src/data/database/app_database.ts'],
-    rules: restrictImports(noUi, noPresentation, platformTypesOnly),
-  },
-  {
-    files: ['src/presentation/screens/**', 'src/presentation/widgets/**'],
-    rules: restrictImports(
-      noJotai,
-      forbid(
-        ['**/data/**', '**/services/**', '**/platform/**'],
-        'Screens reach data, services and the platform only through the providers and hooks.',
-      ),
-    ),
+    // The database layer names its drivers; which one runs is still chosen at the root.
+    files: ['src/data/database/**'],
+    rules: restrictImports(noUi, platformImplementations),
   },
   {
     files: ['src/presentation/providers/**'],
-    rules: restrictImports(platformTypesOnly, driverTypesOnly),
+    rules: restrictImports(platformImplementations, driverTypesOnly),
   },
   {
     // Where the platform and the database driver are built: the entry point and the platform.

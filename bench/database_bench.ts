@@ -1,5 +1,6 @@
-// Inserts and selects on both drivers, side by side: better-sqlite3 under Node as the reference,
-// and the worker driver in Chromium (the built test page served by `vite preview`).
+// Inserts and selects on both drivers, side by side in one run: better-sqlite3 under Node as the
+// reference, and the worker driver in Chromium (the built test page served by `vite preview`) in a
+// persistent profile, whose file writes cost what they cost in a user's browser.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,16 +10,27 @@ import { chromium } from 'playwright-core';
 
 import { openNodeDriver } from '../src/data/database/driver/node_driver.ts';
 import type { DatabaseFigures } from './database_workload.ts';
-import { measureDatabase } from './database_workload.ts';
+import { measureDatabase, measureSettingsSave } from './database_workload.ts';
 
-// Not the tests' port, so a bench can run beside a test run.
-const _port = 4179;
+/** The figures of one driver: the workload's and the settings save's. */
+interface _Figures extends DatabaseFigures {
+  readonly settingsSaveMs: number;
+}
+
+// Not the tests' port, so a bench can run beside a test run; QUELVAR_BENCH_PORT moves it, so
+// that checkouts side by side can each run it.
+const _port = Number(process.env.QUELVAR_BENCH_PORT ?? 4179);
 const _pageUrl = `http://127.0.0.1:${_port}/tests/browser/pages/db.html`;
 
-async function _nodeFigures(): Promise<DatabaseFigures> {
+async function _nodeFigures(): Promise<_Figures> {
   const directory = mkdtempSync(join(tmpdir(), 'quelvar-bench-'));
   try {
-    return await measureDatabase(async () => openNodeDriver(join(directory, 'quelvar.sqlite')));
+    return {
+      ...(await measureDatabase(async () => openNodeDriver(join(directory, 'quelvar.sqlite')))),
+      settingsSaveMs: await measureSettingsSave(async () =>
+        openNodeDriver(join(directory, 'settings.sqlite')),
+      ),
+    };
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }
@@ -36,7 +48,30 @@ async function _waitForServer(url: string): Promise<void> {
   throw new Error(`vite preview did not answer at ${url}`);
 }
 
-async function _browserFigures(): Promise<DatabaseFigures> {
+/** Opens the test page in a persistent profile of its own and gives what `measure` gives there. */
+async function _inProfile<T>(measure: () => Promise<T> | undefined): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'quelvar-bench-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(_pageUrl);
+      await page.waitForFunction(() => window.quelvarDatabase !== undefined);
+      const result = await page.evaluate(measure);
+      if (result === undefined) throw new Error('The test page has no such benchmark');
+      return result;
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function _browserFigures(): Promise<_Figures> {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     stdio: 'inherit',
     env: { ...process.env, QUELVAR_TEST_PAGES: '1' },
@@ -47,20 +82,13 @@ async function _browserFigures(): Promise<DatabaseFigures> {
     ['vite', 'preview', '--port', String(_port), '--strictPort', '--host', '127.0.0.1'],
     { stdio: 'ignore', detached: true },
   );
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
   try {
     await _waitForServer(_pageUrl);
-    const page = await browser.newPage();
-    await page.goto(_pageUrl);
-    await page.waitForFunction(() => window.quelvarDatabase !== undefined);
-    const figures = await page.evaluate(() => window.quelvarDatabase?.bench());
-    if (figures === undefined) throw new Error('The test page has no benchmark');
-    return figures;
+    const figures = await _inProfile(() => window.quelvarDatabase?.bench());
+    // A profile of its own: fresh storage, so the logbook's schema meets no workload table.
+    const settingsSaveMs = await _inProfile(() => window.quelvarDatabase?.benchSettingsSave());
+    return { ...figures, settingsSaveMs };
   } finally {
-    await browser.close();
     if (server.pid !== undefined) process.kill(-server.pid);
   }
 }
@@ -68,15 +96,21 @@ async function _browserFigures(): Promise<DatabaseFigures> {
 export async function run(): Promise<void> {
   const node = await _nodeFigures();
   const browser = await _browserFigures();
-  const rows: [string, keyof DatabaseFigures][] = [
-    ['inserts/s, 10,000 rows in one transaction', 'insertsInOneTransactionPerSecond'],
-    ['transactions/s, 1,000 single-row transactions', 'singleRowTransactionsPerSecond'],
+  const rows: [string, keyof _Figures][] = [
+    ['inserts/s, 10,000 rows in one batch', 'batchInsertsPerSecond'],
+    ['inserts/s, 10,000 awaited in one transaction', 'insertsInOneTransactionPerSecond'],
+    ['ms per single-row transaction (1,000)', 'singleRowTransactionMs'],
     ['ms to select and map 10,000 rows', 'select10kMs'],
+    ['ms per settings save (twenty keys)', 'settingsSaveMs'],
   ];
-  console.log(`${'figure'.padEnd(48)}${'Node'.padStart(10)}${'Chromium worker'.padStart(18)}`);
+  console.log('medians of five rounds; ratio = worker / Node');
+  console.log(
+    `${'figure'.padEnd(48)}${'Node'.padStart(10)}${'Chromium worker'.padStart(18)}${'ratio'.padStart(8)}`,
+  );
   for (const [label, key] of rows) {
+    const ratio = (browser[key] / node[key]).toFixed(2);
     console.log(
-      `${label.padEnd(48)}${String(node[key]).padStart(10)}${String(browser[key]).padStart(18)}`,
+      `${label.padEnd(48)}${String(node[key]).padStart(10)}${String(browser[key]).padStart(18)}${ratio.padStart(8)}`,
     );
   }
 }

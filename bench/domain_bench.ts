@@ -1,4 +1,6 @@
-// Time to evaluate and sort a large logbook's maintenance items, as the dashboard does.
+// Time to evaluate and sort a large logbook's maintenance items, as the dashboard does; and the
+// time a form field's number parse takes to refuse a very long text.
+import { Validators } from '../src/core/utils/validators.ts';
 import { MaintenanceItem } from '../src/domain/models/maintenance_item.ts';
 import { MaintenanceSchedule } from '../src/domain/models/maintenance_schedule.ts';
 import type { MaintenanceSnapshot } from '../src/domain/models/maintenance_snapshot.ts';
@@ -66,4 +68,21 @@ export async function run(): Promise<void> {
   console.log(
     `evaluate + sort of ${_itemCount} items: median ${_median(timings).toFixed(2)} ms over ${_runs} runs (checksum ${checksum})`,
   );
+  console.log(
+    `parseNonNegativeDouble refusing 100,000 characters: median ${_longTextRefusal().toFixed(2)} µs per 1,000 characters`,
+  );
+}
+
+/** Microseconds per thousand characters to refuse 100,000 characters that nearly parse. */
+function _longTextRefusal(): number {
+  const texts = ['1'.repeat(100_000) + 'x', '1'.repeat(50_000) + '.' + '1'.repeat(50_000) + 'x'];
+  const timings: number[] = [];
+  for (let r = 0; r < _runs; r += 1) {
+    for (const text of texts) {
+      const start = performance.now();
+      if (Validators.parseNonNegativeDouble(text) !== null) throw new Error('A long text parsed');
+      timings.push(performance.now() - start);
+    }
+  }
+  return (_median(timings) * 1000) / 100;
 }

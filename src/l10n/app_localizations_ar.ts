@@ -141,4 +141,51 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   readonly odometerReminderTitle = 'حدّث عداد المركبة';
   readonly odometerReminderBody = 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.';
+
+  // Start-up and lazy routes.
+  readonly screenLoading = 'جارٍ التحميل…';
+  // Shared widgets -------------------------------------------------------------------------------
+  readonly serviceOdometerAfterCurrent =
+    'عداد آخر صيانة لا يمكن أن يكون أكبر من العداد الحالي إلا إذا كانت صيانة مستقبلية.';
+  readonly intervalRequired = 'أدخل فاصلاً بالكم أو بالأشهر أو كليهما.';
+  readonly futureDateRequiresFutureMode = 'التاريخ المستقبلي مسموح فقط عند اختيار صيانة مستقبلية.';
+  readonly enterValidNumber = 'أدخل رقماً صالحاً';
+  readonly fieldRequired = 'هذا الحقل مطلوب';
+  readonly saved = 'تم الحفظ';
+  readonly cancel = 'إلغاء';
+  readonly confirm = 'تأكيد';
+  readonly save = 'حفظ';
+  readonly ok = 'موافق';
+  readonly selectDate = 'اختر التاريخ';
+  readonly selectTime = 'اختر الوقت';
+  readonly previousMonth = 'الشهر السابق';
+  readonly nextMonth = 'الشهر التالي';
+  readonly dueNow = 'مستحق الآن';
+  readonly dueByMileage = 'مستحق حسب المسافة';
+  readonly dueByDate = 'مستحق حسب التاريخ';
+  readonly dueByMileageAndDate = 'مستحق حسب المسافة والتاريخ';
+
+  dueInDays(days: number): string {
+    return `مستحق خلال ${this.formatInt(days)} يوم`;
+  }
+
+  readonly enterLastServiceHint = 'أدخل آخر صيانة لحساب المسافة المتبقية';
+  readonly lastServiceDate = 'تاريخ آخر صيانة';
+  readonly lastServiceOdometer = 'عداد آخر صيانة';
+  readonly recordPastService = 'تسجيل صيانة سابقة';
+  readonly edit = 'تعديل';
+  readonly history = 'السجل';
+  readonly noValue = '-';
+
+  lastServiceSheetTitle(item: string): string {
+    return `${item} — آخر صيانة`;
+  }
+
+  currentOdometerLine(distance: string): string {
+    return `العداد الحالي: ${distance}`;
+  }
+
+  readonly currentOdometerNote = 'يُستخدم فقط لحساب الكم المتبقي. ليس عداد آخر صيانة.';
+  readonly intervalKm = 'الفاصل بالكم';
+  readonly intervalMonths = 'الفاصل بالأشهر';
 }

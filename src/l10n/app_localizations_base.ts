@@ -123,4 +123,44 @@ export abstract class AppLocalizations {
     this._numberFormat ??= new Intl.NumberFormat(this.localeName);
     return this._numberFormat.format(value);
   }
+
+  // ---------------------------------------------------------------------------------------------
+  // Start-up and lazy routes: the spinner's name while a screen's code loads.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly screenLoading: string;
+  // Shared widgets: transient messages, dialogs, pickers, the remaining text, the maintenance card
+  // and the last-service sheet. The generic failure text is `pageFailed`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly serviceOdometerAfterCurrent: string;
+  abstract readonly intervalRequired: string;
+  abstract readonly futureDateRequiresFutureMode: string;
+  abstract readonly enterValidNumber: string;
+  abstract readonly fieldRequired: string;
+  abstract readonly saved: string;
+  abstract readonly cancel: string;
+  abstract readonly confirm: string;
+  abstract readonly save: string;
+  abstract readonly ok: string;
+  abstract readonly selectDate: string;
+  abstract readonly selectTime: string;
+  abstract readonly previousMonth: string;
+  abstract readonly nextMonth: string;
+  abstract readonly dueNow: string;
+  abstract readonly dueByMileage: string;
+  abstract readonly dueByDate: string;
+  abstract readonly dueByMileageAndDate: string;
+  abstract dueInDays(days: number): string;
+  abstract readonly enterLastServiceHint: string;
+  abstract readonly lastServiceDate: string;
+  abstract readonly lastServiceOdometer: string;
+  abstract readonly recordPastService: string;
+  abstract readonly edit: string;
+  abstract readonly history: string;
+  /** Stands for a value that is not there. */
+  abstract readonly noValue: string;
+  abstract lastServiceSheetTitle(item: string): string;
+  abstract currentOdometerLine(distance: string): string;
+  abstract readonly currentOdometerNote: string;
+  abstract readonly intervalKm: string;
+  abstract readonly intervalMonths: string;
 }

@@ -141,4 +141,53 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly odometerReminderTitle = 'Update your odometer';
   readonly odometerReminderBody =
     'Record the current mileage so Quelvar can keep maintenance accurate.';
+
+  // Start-up and lazy routes.
+  readonly screenLoading = 'Loading…';
+  // Shared widgets -------------------------------------------------------------------------------
+  readonly serviceOdometerAfterCurrent =
+    'Last service odometer cannot be greater than the current odometer unless this is a future service.';
+  readonly intervalRequired = 'Enter a KM interval, a months interval, or both.';
+  readonly futureDateRequiresFutureMode =
+    'A future date is only allowed when Future service is selected.';
+  readonly enterValidNumber = 'Enter a valid number';
+  readonly fieldRequired = 'This field is required';
+  readonly saved = 'Saved';
+  readonly cancel = 'Cancel';
+  readonly confirm = 'Confirm';
+  readonly save = 'Save';
+  readonly ok = 'OK';
+  readonly selectDate = 'Select date';
+  readonly selectTime = 'Select time';
+  readonly previousMonth = 'Previous month';
+  readonly nextMonth = 'Next month';
+  readonly dueNow = 'Due now';
+  readonly dueByMileage = 'Due by mileage';
+  readonly dueByDate = 'Due by date';
+  readonly dueByMileageAndDate = 'Due by mileage and date';
+
+  dueInDays(days: number): string {
+    return `Due in ${this.formatInt(days)} days`;
+  }
+
+  readonly enterLastServiceHint = 'Enter last service to calculate remaining distance';
+  readonly lastServiceDate = 'Last service date';
+  readonly lastServiceOdometer = 'Last service odometer';
+  readonly recordPastService = 'Record past service';
+  readonly edit = 'Edit';
+  readonly history = 'History';
+  readonly noValue = '-';
+
+  lastServiceSheetTitle(item: string): string {
+    return `${item} — Last service`;
+  }
+
+  currentOdometerLine(distance: string): string {
+    return `Current odometer: ${distance}`;
+  }
+
+  readonly currentOdometerNote =
+    'Used only to calculate remaining KM. Not the last service odometer.';
+  readonly intervalKm = 'Interval KM';
+  readonly intervalMonths = 'Interval months';
 }

@@ -8,6 +8,7 @@ import type { Repositories } from '../data/repositories/repositories.ts';
 import type { Expense } from '../domain/models/expense.ts';
 import { ExpenseStats } from '../domain/models/expense_stats.ts';
 import type { FuelRecord } from '../domain/models/fuel_record.ts';
+import { isNonNegativeNumber, requireFiniteNumbers } from './number_checks.ts';
 
 // Category names are stored vocabulary, matched exactly.
 const _maintenanceCategory = 'Maintenance';
@@ -62,11 +63,15 @@ export class ExpenseAppService {
 
   /**
    * Adds one expense as given (vehicle and category are not looked up) and gives its id.
-   * @throws ValidationException "Amount cannot be negative." for an amount below 0 (0 is
-   *   accepted); database failures unchanged.
+   * @throws ValidationException "Amount cannot be negative." for an amount below 0, NaN or
+   *   infinite (0 is accepted); "Enter a valid number." for an odometer that is NaN or
+   *   infinite; database failures unchanged.
    */
   async add(options: AddExpenseOptions): Promise<number> {
-    if (options.amount < 0) throw new ValidationException('Amount cannot be negative.');
+    if (!isNonNegativeNumber(options.amount)) {
+      throw new ValidationException('Amount cannot be negative.');
+    }
+    requireFiniteNumbers(options.odometer);
     return this.repositories.expenses.insert(
       ExpensesCompanion.insert({
         vehicleId: options.vehicleId,

@@ -4,6 +4,7 @@ import { FuelRecordsCompanion } from '../data/database/tables/expense_tables.ts'
 import type { Repositories } from '../data/repositories/repositories.ts';
 import type { FuelRecord } from '../domain/models/fuel_record.ts';
 import { FuelStats } from '../domain/models/fuel_stats.ts';
+import { isNonNegativeNumber, requireFiniteNumbers } from './number_checks.ts';
 
 export interface AddFuelOptions {
   readonly vehicleId: number;
@@ -36,13 +37,18 @@ export class FuelAppService {
   /**
    * Adds one fill-up as given (vehicle and odometer are not compared) and gives its id.
    * @throws ValidationException "Fuel amount must be greater than zero." for litres of 0 or
-   *   less, then "Odometer cannot be negative."; database failures unchanged.
+   *   less, then "Odometer cannot be negative."; NaN and infinite values count as such; then
+   *   "Enter a valid number." for a price or total that is NaN or infinite; database failures
+   *   unchanged.
    */
   async add(options: AddFuelOptions): Promise<number> {
-    if (!(options.liters > 0)) {
+    if (!(isNonNegativeNumber(options.liters) && options.liters > 0)) {
       throw new ValidationException('Fuel amount must be greater than zero.');
     }
-    if (options.odometer < 0) throw new ValidationException('Odometer cannot be negative.');
+    if (!isNonNegativeNumber(options.odometer)) {
+      throw new ValidationException('Odometer cannot be negative.');
+    }
+    requireFiniteNumbers(options.pricePerLiter, options.totalCost);
     return this.repositories.fuel.insert(
       FuelRecordsCompanion.insert({
         vehicleId: options.vehicleId,

@@ -22,11 +22,11 @@ import { maintenanceCalculationService } from '../domain/services/maintenance_ca
 import { writeCompletion } from './maintenance_completion.ts';
 import type { AddItemOptions, UpdateItemOptions } from './maintenance_item_options.ts';
 import { writeItemChange, writeNewItem } from './maintenance_item_writes.ts';
+import { isNonNegativeNumber, requireFiniteNumbers } from './number_checks.ts';
 import {
   defaultItemWarningDays,
   defaultItemWarningKm,
   sameStoredMoment,
-  storedSeconds,
 } from './maintenance_item_options.ts';
 
 /** A service date may lie this far ahead without being a planned one: a day, for time zones. */
@@ -49,15 +49,18 @@ export class MaintenanceAppService {
 
   /**
    * Records one service of an item of the vehicle and gives the new record's id. In one
-   * transaction: the record; the schedule moved on to this service (a one-time item switched
-   * off), unless the schedule already holds a later last service, in which case the record is
-   * history only; an expense of cost plus labour under "Maintenance" (else the first category by
-   * name) when the cost is above 0; and, for a service done now above the vehicle's stored
-   * odometer, a reading and the raised odometer.
+   * transaction, which also reads the schedule, so that completions running side by side each
+   * see the other's result: the record; the schedule moved on to this service (a one-time item
+   * switched off), unless it is a past service dated before the schedule's last one, in which
+   * case the record is history only; an expense of cost plus labour under "Maintenance" (else
+   * the first category by name) when the cost is above 0; and, for a service done now above the
+   * vehicle's stored odometer, a reading and the raised odometer.
    * @throws ValidationException for an item that is missing or belongs to another vehicle, a
-   *   negative odometer, a missing vehicle, a refused last service or intervals, or a missing
-   *   schedule; DatabaseAppException "Failed to save maintenance record." when the transaction
-   *   fails (application errors pass unchanged); failures of the reads before it, unchanged.
+   *   negative odometer, a negative cost or labour cost (code "invalidNumber"), a missing
+   *   vehicle, a refused last service or intervals, or a missing schedule (NaN and infinite
+   *   numbers are refused as negative ones); DatabaseAppException "Failed to save maintenance
+   *   record." when the transaction fails (application errors pass unchanged); failures of the
+   *   reads before it, unchanged.
    */
   async complete(input: CompleteMaintenanceInput): Promise<number> {
     const item = await this.repositories.maintenance.itemById(input.itemId);
@@ -65,7 +68,12 @@ export class MaintenanceAppService {
     if (item === null || item.vehicleId !== input.vehicleId) {
       throw new ValidationException('Maintenance item not found.');
     }
-    if (input.odometer < 0) throw new ValidationException('Odometer cannot be negative.');
+    if (!isNonNegativeNumber(input.odometer)) {
+      throw new ValidationException('Odometer cannot be negative.');
+    }
+    // Cost plus labour is booked as an expense, and expenses refuse negative amounts.
+    _requireCost(input.cost, 'Cost cannot be negative.');
+    _requireCost(input.laborCost, 'Labor cost cannot be negative.');
     const vehicle = await this.repositories.vehicles.getById(input.vehicleId);
     if (vehicle === null) throw new ValidationException('Vehicle not found.');
     this._validateLastService(
@@ -77,8 +85,6 @@ export class MaintenanceAppService {
     const intervalKm = input.nextIntervalKm ?? item.intervalKm;
     const intervalMonths = input.nextIntervalMonths ?? item.intervalMonths;
     this._validateIntervals(intervalKm, intervalMonths);
-    const schedule = await this.repositories.maintenance.scheduleForItem(item.id);
-    if (schedule === null) throw new ValidationException('No active schedule for this item.');
     const next = item.recurring
       ? this.calculator.nextServiceAfterCompletion(
           intervalKm,
@@ -88,23 +94,9 @@ export class MaintenanceAppService {
         )
       : _noNextService;
     const now = this._clock();
-    // A service entered from further back than the last one is history: taking it as the last
-    // service would move the schedule backwards and show a recently serviced item as due.
-    const movesSchedule =
-      schedule.lastServiceDate === null ||
-      storedSeconds(input.servicedAt) >= storedSeconds(schedule.lastServiceDate);
     try {
       return await this.repositories.transaction((r) =>
-        writeCompletion(r, {
-          input,
-          item,
-          schedule,
-          intervalKm,
-          intervalMonths,
-          next,
-          now,
-          movesSchedule,
-        }),
+        writeCompletion(r, { input, item, intervalKm, intervalMonths, next, now }),
       );
     } catch (error) {
       throw wrapTransactionFailure(error, _saveRecordFailed);
@@ -115,6 +107,7 @@ export class MaintenanceAppService {
    * Checks a last (or completed) service against the vehicle, in this order: odometer below 0;
    * odometer above the vehicle's unless the timing is future (now included); date more than a
    * day after the present moment unless the timing is future.
+   * An odometer that is NaN or infinite counts as below 0.
    * @throws ValidationException with code "invalidNumber", "serviceOdometerAfterCurrent" or
    *   "futureDateRequiresFutureMode".
    */
@@ -124,7 +117,7 @@ export class MaintenanceAppService {
     serviceOdometer: number | null,
     timing: ServiceTiming,
   ): void {
-    if (serviceOdometer != null && serviceOdometer < 0) {
+    if (serviceOdometer != null && !isNonNegativeNumber(serviceOdometer)) {
       throw new ValidationException('Odometer cannot be negative.', {
         code: ValidationCodes.invalidNumber,
       });
@@ -146,10 +139,11 @@ export class MaintenanceAppService {
 
   /**
    * Checks the two intervals of an item or a service.
-   * @throws ValidationException with code "intervalRequired" when either is below 0 or both are 0.
+   * @throws ValidationException with code "intervalRequired" when either is below 0 (or NaN or
+   *   infinite) or both are 0.
    */
   private _validateIntervals(intervalKm: number, intervalMonths: number): void {
-    if (intervalKm < 0 || intervalMonths < 0) {
+    if (!isNonNegativeNumber(intervalKm) || !isNonNegativeNumber(intervalMonths)) {
       throw new ValidationException('Intervals cannot be negative.', {
         code: ValidationCodes.intervalRequired,
       });
@@ -210,12 +204,19 @@ export class MaintenanceAppService {
    * `nextOverride` gives the next values. `recordHistory` with both last-service values also
    * writes a service record. All rows in one transaction.
    * @throws ValidationException for a blank name ("required"), refused intervals, a missing
-   *   vehicle or a refused last service; database failures unchanged (after the rollback).
+   *   vehicle or a refused last service, "Enter a valid number." for a warning, cost or next
+   *   odometer that is NaN or infinite; database failures unchanged (after the rollback).
    */
   async addItem(options: AddItemOptions): Promise<number> {
     const { lastServiceKm = null, lastServiceDate = null } = options;
     const name = this._requireName(options.name);
     this._validateIntervals(options.intervalKm, options.intervalMonths);
+    requireFiniteNumbers(
+      options.warningKm,
+      options.warningDays,
+      options.defaultCost,
+      options.nextServiceKm,
+    );
     const vehicle = await this.repositories.vehicles.getById(options.vehicleId);
     if (vehicle === null) throw new ValidationException('Vehicle not found.');
     this._validateLastService(
@@ -247,12 +248,19 @@ export class MaintenanceAppService {
    * next values instead. With `recordHistory`, both last-service values and a changed last
    * service, a service record is also written. All writes in one transaction.
    * @throws ValidationException for a blank name ("required"), refused intervals, a missing item,
-   *   vehicle or schedule, or a refused last service; database failures unchanged.
+   *   vehicle or schedule, a refused last service, or "Enter a valid number." as `addItem`;
+   *   database failures unchanged.
    */
   async updateItem(options: UpdateItemOptions): Promise<void> {
     const { lastServiceKm, lastServiceDate } = options;
     const name = this._requireName(options.name);
     this._validateIntervals(options.intervalKm, options.intervalMonths);
+    requireFiniteNumbers(
+      options.warningKm,
+      options.warningDays,
+      options.defaultCost,
+      options.nextServiceKm,
+    );
     const item = await this.repositories.maintenance.itemById(options.id);
     if (item === null) throw new ValidationException('Item not found.');
     const vehicle = await this.repositories.vehicles.getById(item.vehicleId);
@@ -357,5 +365,15 @@ export class MaintenanceAppService {
       fromDate,
       fromOdometer,
     );
+  }
+}
+
+/**
+ * Refuses a cost below 0, NaN or infinite; none passes.
+ * @throws ValidationException with that message and code "invalidNumber".
+ */
+function _requireCost(cost: number | null, message: string): void {
+  if (cost != null && !isNonNegativeNumber(cost)) {
+    throw new ValidationException(message, { code: ValidationCodes.invalidNumber });
   }
 }

@@ -7,12 +7,14 @@ import {
   MaintenanceSchedulesCompanion,
 } from '../data/database/tables/maintenance_tables.ts';
 import { OdometerReadingsCompanion } from '../data/database/tables/vehicle_tables.ts';
+import { ValidationException } from '../core/errors/index.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
 import type { AppCategory } from '../domain/models/app_category.ts';
 import type { CompleteMaintenanceInput } from '../domain/models/complete_maintenance_input.ts';
 import type { MaintenanceItem } from '../domain/models/maintenance_item.ts';
 import type { MaintenanceSchedule } from '../domain/models/maintenance_schedule.ts';
 import type { NextService } from '../domain/services/maintenance_calculation_service.ts';
+import { storedSeconds } from './maintenance_item_options.ts';
 
 /** The category a service's cost is booked under (stored vocabulary, matched exactly). */
 const _maintenanceCategory = 'Maintenance';
@@ -21,24 +23,25 @@ const _maintenanceCategory = 'Maintenance';
 export interface CompletionPlan {
   readonly input: CompleteMaintenanceInput;
   readonly item: MaintenanceItem;
-  readonly schedule: MaintenanceSchedule;
   /** The intervals of this service: the overrides, else the item's own. */
   readonly intervalKm: number;
   readonly intervalMonths: number;
   readonly next: NextService;
   /** The one moment that stamps every row. */
   readonly now: Date;
-  /** False for a service older than the schedule's last one: the record is history only. */
-  readonly movesSchedule: boolean;
 }
 
 /**
  * Writes the completion through `r`, which must be bound to the running transaction, and gives
- * the new record's id.
- * @throws Error when a cost is to be booked and there is no category at all; database failures.
+ * the new record's id. The schedule is read here, inside the transaction: a completion that
+ * ran just before may have moved it on.
+ * @throws ValidationException "No active schedule for this item." before anything is written;
+ *   Error when a cost is to be booked and there is no category at all; database failures.
  */
 export async function writeCompletion(r: Repositories, plan: CompletionPlan): Promise<number> {
-  const { input, item, schedule, next, now } = plan;
+  const { input, item, next, now } = plan;
+  const schedule = await r.maintenance.scheduleForItem(item.id);
+  if (schedule === null) throw new ValidationException('No active schedule for this item.');
   const recordId = await r.maintenance.insertRecord(
     MaintenanceRecordsCompanion.insert({
       vehicleId: input.vehicleId,
@@ -59,7 +62,7 @@ export async function writeCompletion(r: Repositories, plan: CompletionPlan): Pr
       createdAt: now,
     }),
   );
-  if (plan.movesSchedule) await _moveSchedule(r, plan);
+  if (!_isHistoryOnly(input, schedule)) await _moveSchedule(r, plan, schedule);
   if (input.cost != null && input.cost > 0) {
     const category = _costCategory(await r.expenses.categories());
     await r.expenses.insert(
@@ -92,8 +95,25 @@ export async function writeCompletion(r: Repositories, plan: CompletionPlan): Pr
   return recordId;
 }
 
-async function _moveSchedule(r: Repositories, plan: CompletionPlan): Promise<void> {
-  const { input, item, schedule, next, now } = plan;
+/**
+ * A past service dated before the schedule's last one is history: taking it as the last service
+ * would move the schedule backwards and show a recently serviced item as due. A service done now
+ * or planned always moves the schedule on, so one planned ahead never freezes it.
+ */
+function _isHistoryOnly(input: CompleteMaintenanceInput, schedule: MaintenanceSchedule): boolean {
+  return (
+    input.timing === 'past' &&
+    schedule.lastServiceDate !== null &&
+    storedSeconds(input.servicedAt) < storedSeconds(schedule.lastServiceDate)
+  );
+}
+
+async function _moveSchedule(
+  r: Repositories,
+  plan: CompletionPlan,
+  schedule: MaintenanceSchedule,
+): Promise<void> {
+  const { input, item, next, now } = plan;
   if (item.recurring) {
     await r.maintenance.updateSchedule(
       schedule.id,

@@ -16,6 +16,7 @@ import { CatalogItem, DefaultCatalog, catalogItemColumns } from '../data/seed/de
 import type { FuelType } from '../domain/enums/fuel_type.ts';
 import type { TransmissionType } from '../domain/enums/transmission_type.ts';
 import type { Vehicle } from '../domain/models/vehicle.ts';
+import { isNonNegativeNumber, requireFiniteNumbers } from './number_checks.ts';
 
 /** The details of a vehicle that the vehicle form edits; texts are trimmed when stored. */
 export interface VehicleDetails {
@@ -62,15 +63,17 @@ export class VehicleService {
    * Creates the vehicle and gives its id. In one transaction: the vehicle, its first reading
    * ("Initial reading"), one item with an empty schedule per entry of the template (or of the
    * catalogue), numbered from 0, and the vehicle as the selected one when none is selected.
-   * @throws ValidationException "Vehicle name is required." or "Odometer cannot be negative."
-   *   before anything is written; DatabaseAppException "Failed to create vehicle." when the
-   *   transaction fails (application errors pass unchanged).
+   * @throws ValidationException "Vehicle name is required.", "Odometer cannot be negative."
+   *   (NaN and infinite included) or "Enter a valid number." (a year or purchase mileage that is
+   *   NaN or infinite) before anything is written; DatabaseAppException "Failed to create
+   *   vehicle." when the transaction fails (application errors pass unchanged).
    */
   async create(options: CreateVehicleOptions): Promise<number> {
     const name = _requireName(options.name);
-    if (options.currentOdometer < 0) {
+    if (!isNonNegativeNumber(options.currentOdometer)) {
       throw new ValidationException('Odometer cannot be negative.');
     }
+    requireFiniteNumbers(options.year, options.purchaseMileage);
     const now = this._clock();
     try {
       return await this.repositories.transaction(async (r) => {
@@ -91,19 +94,24 @@ export class VehicleService {
           }),
         );
         const plan = await _itemPlan(r, options.templateId ?? null);
-        for (const [sortOrder, item] of plan.entries()) {
-          const itemId = await r.maintenance.insertItem(
+        // Two batches instead of two statements per item: the items, then one empty schedule
+        // for each of them (a new vehicle has no other items).
+        await r.maintenance.insertItems(
+          plan.map((item, sortOrder) =>
             MaintenanceItemsCompanion.insert({
               vehicleId,
               ...catalogItemColumns(item, sortOrder),
               createdAt: now,
               updatedAt: now,
             }),
-          );
-          await r.maintenance.insertSchedule(
+          ),
+        );
+        const items = await r.maintenance.itemsForVehicle(vehicleId);
+        await r.maintenance.insertSchedules(
+          items.map((item) =>
             MaintenanceSchedulesCompanion.insert({
               vehicleId,
-              itemId,
+              itemId: item.id,
               intervalKm: item.intervalKm,
               intervalMonths: item.intervalMonths,
               lastServiceKm: null,
@@ -111,8 +119,8 @@ export class VehicleService {
               nextServiceKm: null,
               nextServiceDate: null,
             }),
-          );
-        }
+          ),
+        );
         const settings = await r.settings.load();
         if (settings.selectedVehicleId === null) {
           await r.settings.save(settings.copyWith({ selectedVehicleId: vehicleId }));
@@ -127,10 +135,12 @@ export class VehicleService {
   /**
    * Writes the vehicle's details (texts trimmed, none written as NULL); its odometer, archive
    * flag and creation time stay. An unknown id changes nothing.
-   * @throws ValidationException "Vehicle name is required."; database failures unchanged.
+   * @throws ValidationException "Vehicle name is required.", "Enter a valid number." (a year or
+   *   purchase mileage that is NaN or infinite); database failures unchanged.
    */
   async update(options: UpdateVehicleOptions): Promise<void> {
     const name = _requireName(options.name);
+    requireFiniteNumbers(options.year, options.purchaseMileage);
     await this.repositories.vehicles.updateVehicle(
       options.id,
       new VehiclesCompanion({ ..._detailColumns(options, name), updatedAt: this._clock() }),

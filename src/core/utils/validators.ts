@@ -7,9 +7,10 @@ const _integerPattern = /^[+-]?\d+$/;
 /**
  * Optional sign; digits with an optional decimal point, or a point and digits (".5", "5." and
  * "5.25" all read); an optional exponent ("1.5e3"). The words for not-a-number and infinity,
- * hexadecimal and blanks inside do not match.
+ * hexadecimal and blanks inside do not match. The digits after the point only follow a point,
+ * so no two repeats can share a digit run: a long text that fails is refused in linear time.
  */
-const _decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const _decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function _cleaned(text: string | null): string | null {
   if (text == null) return null;

@@ -65,11 +65,15 @@ export function readStored(kind: ColumnKind, raw: SqlValue): KindValueTypes[Colu
 
 /**
  * Converts a non-null field value of `kind` to its stored form.
- * @throws ColumnConversionError for a value of the wrong type, a non-finite number or an invalid date.
+ * @throws ColumnConversionError for a value of the wrong type, a non-finite number, a fraction
+ *   for an integer column (it would be stored as a REAL and read back truncated) or an invalid
+ *   date.
  */
 export function toStored(kind: ColumnKind, value: unknown): SqlValue {
   switch (kind) {
     case 'integer':
+      if (Number.isInteger(value)) return value as number;
+      break;
     case 'real':
       if (typeof value === 'number' && Number.isFinite(value)) return value;
       break;

@@ -58,9 +58,7 @@ export function readDate(text: string): Date | null {
   const minute = Number(mi);
   const second = Number(s);
   const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
-  const daysInMonth = new Date(Date.UTC(2000, month + 1, 0)).getUTCDate();
-  const leapDay = month === 1 && day === 29 && _isLeap(year);
-  if (month < 0 || month > 11 || day < 1 || (day > daysInMonth && !leapDay)) return null;
+  if (month < 0 || month > 11 || day < 1 || day > _daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const date = new Date(0);
   if (zulu === undefined && sign === undefined) {
@@ -77,6 +75,10 @@ export function readDate(text: string): Date | null {
   return date;
 }
 
-function _isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const _monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of `month` (0-11) in `year` of the proleptic Gregorian calendar. */
+function _daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 1 && leap ? 29 : _monthLengths[month];
 }

@@ -98,13 +98,17 @@ export class SettingsRepository {
   }
 
   /**
-   * Writes the twenty keys one by one, in key order, each awaited; nothing is validated and no
-   * row is deleted. Not a transaction of its own (inside a caller's transaction it belongs to
-   * that one).
-   * @throws the failing statement's error; the keys before it stay written.
+   * Writes the twenty keys in key order, all in one transaction: a new one, or the caller's when
+   * the store runs on a transaction's handle. Nothing is validated and no row is deleted. One
+   * durable commit instead of twenty, and a failure leaves no record that is part old, part new.
+   * @throws the failing statement's error; none of the keys is written then.
    */
   async save(settings: AppSettings): Promise<void> {
-    for (const [key, value] of _texts(settings)) await this.set(key, value);
+    // One batch: one transaction of its own (or the caller's) in one message to the database.
+    await this.database.insertOrUpdateAll(
+      this.database.settingsEntries,
+      _texts(settings).map(([key, value]) => new SettingsEntriesCompanion({ key, value })),
+    );
   }
 
   /** The value text of `key`, or null when the table has no such row. */
@@ -116,10 +120,7 @@ export class SettingsRepository {
 
   /** Inserts the key with its value, or replaces the value of an existing key. */
   set(key: string, value: string): Promise<void> {
-    return this.database.insertOrUpdate(
-      this.database.settingsEntries,
-      new SettingsEntriesCompanion({ key, value }),
-    );
+    return _set(this.database, key, value);
   }
 
   /**
@@ -130,6 +131,10 @@ export class SettingsRepository {
     const rows = await this.database.select(this.database.settingsEntries);
     return new Map(rows.map((row) => [row.key, row.value]));
   }
+}
+
+function _set(db: AppDatabase, key: string, value: string): Promise<void> {
+  return db.insertOrUpdate(db.settingsEntries, new SettingsEntriesCompanion({ key, value }));
 }
 
 function _texts(s: AppSettings): [AppSettingsKey, string][] {

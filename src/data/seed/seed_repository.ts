@@ -8,6 +8,7 @@ import {
   MaintenanceTemplatesCompanion,
 } from '../database/tables/workshop_template_tables.ts';
 import { runAtomically } from '../repositories/atomic.ts';
+import { TemplateRepository } from '../repositories/template_repository.ts';
 import type { CatalogItem } from './default_catalog.ts';
 import { DefaultCatalog, catalogItemColumns } from './default_catalog.ts';
 
@@ -44,12 +45,12 @@ export class SeedRepository {
   async ensureDefaults(): Promise<void> {
     await runAtomically(this.database, async (tx) => {
       if ((await tx.select(tx.appCategories, { limit: 1 })).length > 0) return;
-      for (const name of defaultCategoryNames) {
-        await tx.insert(
-          tx.appCategories,
+      await tx.insertAll(
+        tx.appCategories,
+        defaultCategoryNames.map((name) =>
           AppCategoriesCompanion.insert({ name, kind: 'expense', isDefault: true }),
-        );
-      }
+        ),
+      );
     });
     await runAtomically(this.database, async (tx) => {
       if ((await tx.select(tx.maintenanceTemplates, { limit: 1 })).length > 0) return;
@@ -72,25 +73,21 @@ export class SeedRepository {
 }
 
 /** Writes one template and its items (positions from 0, warnings by the rule); gives its id. */
-async function _insertTemplate(
+function _insertTemplate(
   db: AppDatabase,
   name: string,
   description: string,
   items: readonly CatalogItem[],
   { brand = null, model = null, year = null, isDefault = false }: _TemplateOptions = {},
 ): Promise<number> {
-  const templateId = await db.insert(
-    db.maintenanceTemplates,
+  return new TemplateRepository(db).insertTemplateWithItems(
     MaintenanceTemplatesCompanion.insert({ name, description, brand, model, year, isDefault }),
+    (templateId) =>
+      items.map((item, sortOrder) =>
+        MaintenanceTemplateItemsCompanion.insert({
+          templateId,
+          ...catalogItemColumns(item, sortOrder),
+        }),
+      ),
   );
-  for (const [sortOrder, item] of items.entries()) {
-    await db.insert(
-      db.maintenanceTemplateItems,
-      MaintenanceTemplateItemsCompanion.insert({
-        templateId,
-        ...catalogItemColumns(item, sortOrder),
-      }),
-    );
-  }
-  return templateId;
 }

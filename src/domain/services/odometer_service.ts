@@ -14,7 +14,8 @@ export interface OdometerConfirmations {
 export class OdometerService {
   /**
    * Checks a new reading against the vehicle's current odometer, first rule that holds: below 0
-   * is refused ("negative", no confirmation helps); below the current odometer needs confirming
+   * (or NaN or infinite, which no odometer can read) is refused ("negative", no confirmation
+   * helps); below the current odometer needs confirming
    * ("decrease"); up to 100,000 km above it, or a confirmed jump, is valid; a larger rise needs
    * confirming ("jump"). A confirmed decrease is valid. Never throws; refusals are in the result.
    */
@@ -24,7 +25,7 @@ export class OdometerService {
     confirmations: OdometerConfirmations = {},
   ): OdometerValidationResult {
     const { decreaseConfirmed = false, jumpConfirmed = false } = confirmations;
-    if (newOdometer < 0) {
+    if (!(Number.isFinite(newOdometer) && newOdometer >= 0)) {
       return new OdometerValidationResult({
         isValid: false,
         needsConfirmation: false,

@@ -76,8 +76,7 @@ export class SettingsNotifier {
    * has finished) through the settings store, then makes it the value of `settingsProvider`; the
    * table is not read again.
    * @returns the saved record.
-   * @throws the store's failure; the value stays as it was, while the table may hold part of the
-   *   record.
+   * @throws the store's failure; the value and the table stay as they were.
    */
   save(update: SettingsUpdate): Promise<AppSettings> {
     return this._store.set(settingsProvider, update);

@@ -64,4 +64,13 @@ describe('Validators.parseNonNegativeDouble', () => {
     expect(value).toBe(expected);
     if (value === 0) expect(Object.is(value, -0)).toBe(false);
   });
+
+  // A pattern with overlapping repeats took seconds on such texts and froze the page.
+  it.each([
+    ['digits ending in a letter', '1'.repeat(100_000) + 'x'],
+    ['digits, a point, digits and a letter', '1'.repeat(50_000) + '.' + '1'.repeat(50_000) + 'x'],
+    ['digits and a bare exponent mark', '1'.repeat(100_000) + 'e'],
+  ])('refuses 100,000 characters of %s', (_name, text) => {
+    expect(Validators.parseNonNegativeDouble(text)).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  ColumnConversionError,
   createTable,
   InvalidDataError,
   RowMappingError,
@@ -50,6 +51,29 @@ describe('change sets', () => {
       ['is_archived', 1],
       ['created_at', -1],
     ]);
+  });
+
+  it.each([
+    [
+      'a fraction in an integer column',
+      { odometer: 12.5 },
+      'Cannot store 12.5 in a integer column',
+    ],
+    ['NaN in an integer column', { odometer: Number.NaN }, 'Cannot store NaN in a integer column'],
+    [
+      'infinity in a real column',
+      { tankLiters: Infinity },
+      'Cannot store Infinity in a real column',
+    ],
+    [
+      'a fraction in a nullable integer column',
+      { ownerId: -0.5 },
+      'Cannot store -0.5 in a integer column',
+    ],
+  ])('refuses %s', (_name, fields, message) => {
+    const changes = new CarsCompanion({ name: 'x', ...fields });
+    expect(() => changes.toColumns()).toThrow(ColumnConversionError);
+    expect(() => changes.toColumns()).toThrow(message);
   });
 
   it('has a text form with every field and a marker for absent ones', () => {

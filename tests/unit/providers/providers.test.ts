@@ -283,8 +283,8 @@ describe('settings', () => {
       'disk full',
     );
     expect(store.get(settingsProvider)).toBe(saved);
-    // Keys before the failing one were written; the queue goes on after the failure.
-    expect((await repos.settings.load()).warningKm).toBe(900);
+    // The failed save wrote none of its keys; the queue goes on after the failure.
+    expect((await repos.settings.load()).warningKm).toBe(500);
     await repos.database.customStatement('DROP TRIGGER no_theme');
     await expect(notifier.update({ distanceUnit: 'mi' })).resolves.toMatchObject({
       distanceUnit: 'mi',

@@ -126,6 +126,11 @@ describe('SettingsRepository.load', () => {
     ['2025-03-01T08:30:00.123456', new Date(2025, 2, 1, 8, 30, 0, 123).getTime()],
     ['2025-03-01', new Date(2025, 2, 1).getTime()],
     ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+    ['2025-02-29T00:00:00.000Z', null],
+    ['2025-02-29', null],
+    ['1900-02-29T12:00:00', null],
+    ['2000-02-29T12:00:00', new Date(2000, 1, 29, 12).getTime()],
+    ['2025-04-31', null],
   ])('reads the expiry %j', async (text, expected) => {
     const loaded = await loadWith('insuranceExpiryIso', text);
     expect(loaded.insuranceExpiry?.getTime() ?? null).toBe(expected);
@@ -185,7 +190,7 @@ describe('SettingsRepository.save', () => {
     expect(await settings.get('obdLastName')).toBe('OBDII');
   });
 
-  it('stops at a failing key: the keys before it stay written, the others as they were', async () => {
+  it('writes nothing when one key fails: the record stays as it was', async () => {
     await settings.set('distanceUnit', 'mi');
     await logbook.db.customStatement(
       `CREATE TRIGGER t BEFORE INSERT ON settings_entries WHEN NEW.key = 'maintenanceReminderEnabled'
@@ -195,10 +200,18 @@ describe('SettingsRepository.save', () => {
       'boom',
     );
     const all = await settings.getAll();
-    expect(all.get('odometerReminderFrequency')).toBe('weekly');
-    expect(all.get('warningKm')).toBe('800');
-    expect(all.has('maintenanceReminderEnabled')).toBe(false);
-    expect(all.get('distanceUnit')).toBe('mi');
+    expect([...all]).toEqual([['distanceUnit', 'mi']]);
+  });
+
+  it("belongs to the caller's transaction and is undone with it", async () => {
+    await expect(
+      logbook.repos.transaction(async (r) => {
+        await r.settings.save(AppSettings.defaults.copyWith({ warningKm: 800 }));
+        expect(await r.settings.get('warningKm')).toBe('800');
+        throw new Error('later step failed');
+      }),
+    ).rejects.toThrow('later step failed');
+    expect((await settings.getAll()).size).toBe(0);
   });
 });
 

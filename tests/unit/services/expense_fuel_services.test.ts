@@ -92,10 +92,25 @@ describe('ExpenseAppService.add', () => {
     ]);
   });
 
-  it('refuses a negative amount, writing nothing', async () => {
-    const error = await rejectionOf(addExpense(otherId, NOW, -0.01));
+  it.each([
+    ['a negative amount', { amount: -0.01 }, 'Amount cannot be negative.', null],
+    ['a NaN amount', { amount: Number.NaN }, 'Amount cannot be negative.', null],
+    ['an infinite amount', { amount: Infinity }, 'Amount cannot be negative.', null],
+    ['an infinite odometer', { odometer: -Infinity }, 'Enter a valid number.', 'invalidNumber'],
+  ])('refuses %s, writing nothing', async (_name, changes, message, code) => {
+    const error = await rejectionOf(
+      book.expenses.add({
+        vehicleId,
+        categoryId: otherId,
+        date: NOW,
+        amount: 10,
+        odometer: 11_000,
+        notes: null,
+        ...changes,
+      }),
+    );
     expect(error).toBeInstanceOf(ValidationException);
-    expect(error).toMatchObject({ message: 'Amount cannot be negative.', code: null });
+    expect(error).toMatchObject({ message, code });
     expect(await expenseRows(book)).toEqual([]);
   });
 });
@@ -203,10 +218,15 @@ describe('FuelAppService.add', () => {
     ],
     ['negative litres', { liters: -3 }, 'Fuel amount must be greater than zero.'],
     ['a negative odometer', { odometer: -1 }, 'Odometer cannot be negative.'],
-  ])('refuses %s', async (_name, changes, message) => {
+    ['NaN litres', { liters: Number.NaN }, 'Fuel amount must be greater than zero.'],
+    ['infinite litres', { liters: Infinity }, 'Fuel amount must be greater than zero.'],
+    ['a NaN odometer', { odometer: Number.NaN }, 'Odometer cannot be negative.'],
+    ['an infinite price', { pricePerLiter: Infinity }, 'Enter a valid number.', 'invalidNumber'],
+    ['a NaN total', { totalCost: Number.NaN }, 'Enter a valid number.', 'invalidNumber'],
+  ])('refuses %s', async (_name, changes, message, code?: string) => {
     const error = await rejectionOf(book.fuel.add(fillUp(changes)));
     expect(error).toBeInstanceOf(ValidationException);
-    expect(error).toMatchObject({ message, code: null });
+    expect(error).toMatchObject({ message, code: code ?? null });
     expect(await book.db.select(book.db.fuelRecords)).toEqual([]);
   });
 });

@@ -225,6 +225,37 @@ describe('MaintenanceAppService.complete', () => {
         'intervalRequired',
       ],
       [
+        'a NaN odometer',
+        async () => ({ odometer: Number.NaN }),
+        'Odometer cannot be negative.',
+        null,
+      ],
+      [
+        'a negative labour cost, which would book less than the cost',
+        async () => ({ cost: 1, laborCost: -5 }),
+        'Labor cost cannot be negative.',
+        'invalidNumber',
+      ],
+      ['a negative cost', async () => ({ cost: -1 }), 'Cost cannot be negative.', 'invalidNumber'],
+      [
+        'an infinite cost',
+        async () => ({ cost: Infinity }),
+        'Cost cannot be negative.',
+        'invalidNumber',
+      ],
+      [
+        'a NaN labour cost',
+        async () => ({ laborCost: Number.NaN }),
+        'Labor cost cannot be negative.',
+        'invalidNumber',
+      ],
+      [
+        'a NaN interval override',
+        async () => ({ nextIntervalKm: Number.NaN }),
+        'Intervals cannot be negative.',
+        'intervalRequired',
+      ],
+      [
         'an item without a schedule',
         async () => ({ itemId: await addItemRow(book, vehicleId, { withSchedule: false }) }),
         'No active schedule for this item.',
@@ -357,6 +388,47 @@ describe('MaintenanceAppService.complete', () => {
         lastServiceKm: 41_500,
         nextServiceKm: 46_500,
       });
+    });
+  });
+
+  it('reads the schedule inside its transaction: of two completions side by side the later service wins', async () => {
+    await book.db.customStatement('UPDATE "vehicles" SET "current_odometer" = 50000');
+    await Promise.all([
+      book.maintenance.complete(input({ servicedAt: at(2025, 3, 10), odometer: 49_000 })),
+      book.maintenance.complete(input({ servicedAt: at(2025, 3, 1), odometer: 48_000 })),
+    ]);
+    expect(await recordRows(book)).toHaveLength(2);
+    expect((await scheduleRows(book))[0]).toMatchObject({
+      lastServiceKm: 49_000,
+      lastServiceDate: at(2025, 3, 10),
+      nextServiceKm: 54_000,
+    });
+  });
+
+  describe('after a planned service', () => {
+    beforeEach(async () => {
+      await book.maintenance.complete(
+        input({ servicedAt: at(2025, 6, 1), odometer: 45_000, timing: 'future' }),
+      );
+    });
+
+    it.each([
+      ['done now', 'now' as const],
+      ['planned again, for an earlier day', 'future' as const],
+    ])('a service %s still moves the schedule', async (_name, timing) => {
+      await book.maintenance.complete(input({ servicedAt: at(2025, 3, 15, 9), timing }));
+      expect((await scheduleRows(book))[0]).toMatchObject({
+        lastServiceKm: 42_000,
+        lastServiceDate: at(2025, 3, 15, 9),
+        nextServiceKm: 47_000,
+      });
+    });
+
+    it('a past service dated before it is history only', async () => {
+      const before = await scheduleRows(book);
+      await book.maintenance.complete(input({ servicedAt: at(2025, 3, 1) }));
+      expect(await scheduleRows(book)).toEqual(before);
+      expect(await recordRows(book)).toHaveLength(2);
     });
   });
 

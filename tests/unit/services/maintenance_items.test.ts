@@ -215,6 +215,37 @@ describe('addItem', () => {
     ],
     ['a missing vehicle', { vehicleId: 99 }, 'Vehicle not found.', null],
     [
+      'a NaN interval',
+      { intervalMonths: Number.NaN },
+      'Intervals cannot be negative.',
+      'intervalRequired',
+    ],
+    [
+      'an infinite interval',
+      { intervalKm: Infinity },
+      'Intervals cannot be negative.',
+      'intervalRequired',
+    ],
+    [
+      'a NaN last odometer',
+      { lastServiceKm: Number.NaN },
+      'Odometer cannot be negative.',
+      'invalidNumber',
+    ],
+    ['a NaN warning distance', { warningKm: Number.NaN }, 'Enter a valid number.', 'invalidNumber'],
+    [
+      'an infinite default cost',
+      { defaultCost: Infinity },
+      'Enter a valid number.',
+      'invalidNumber',
+    ],
+    [
+      'a NaN next odometer',
+      { nextOverride: true, nextServiceKm: Number.NaN },
+      'Enter a valid number.',
+      'invalidNumber',
+    ],
+    [
       'a negative last odometer',
       { lastServiceKm: -5 },
       'Odometer cannot be negative.',

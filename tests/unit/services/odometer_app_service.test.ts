@@ -97,6 +97,13 @@ describe('OdometerAppService.record', () => {
       'negative',
     ],
     [
+      'a NaN reading, confirmed',
+      { odometer: Number.NaN, decreaseConfirmed: true, jumpConfirmed: true },
+      'Odometer cannot be negative.',
+      'negative',
+    ],
+    ['an infinite reading', { odometer: Infinity }, 'Odometer cannot be negative.', 'negative'],
+    [
       'an unconfirmed decrease',
       { odometer: 49_000 },
       'Odometer needs confirmation before saving.',

@@ -218,11 +218,20 @@ describe('VehicleService.create', () => {
   it.each([
     ['a blank name', { name: '   ' }, 'Vehicle name is required.'],
     ['a negative odometer', { currentOdometer: -1 }, 'Odometer cannot be negative.'],
-  ])('refuses %s, writing nothing', async (_name, changes, message) => {
+    ['a NaN odometer', { currentOdometer: Number.NaN }, 'Odometer cannot be negative.'],
+    ['an infinite odometer', { currentOdometer: Infinity }, 'Odometer cannot be negative.'],
+    ['a NaN year', { year: Number.NaN }, 'Enter a valid number.', 'invalidNumber'],
+    [
+      'an infinite purchase mileage',
+      { purchaseMileage: Infinity },
+      'Enter a valid number.',
+      'invalidNumber',
+    ],
+  ])('refuses %s, writing nothing', async (_name, changes, message, code?: string) => {
     const before = await book.dump();
     const error = await rejectionOf(book.vehicles.create(createOptions(changes)));
     expect(error).toBeInstanceOf(ValidationException);
-    expect(error).toMatchObject({ message, code: null });
+    expect(error).toMatchObject({ message, code: code ?? null });
     expect(await book.dump()).toBe(before);
   });
 

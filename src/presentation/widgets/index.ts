@@ -1,0 +1,81 @@
+// The screens' shared building blocks in one import: `import { showSaved, MaintenanceCard } from
+// '../../widgets/index.ts'`. Everything opened by code (messages, dialogs, pickers, sheets) is drawn
+// by `WidgetHost`, which the root view mounts once; screens never mount it themselves.
+
+/** The app-wide host of transient messages and code-opened dialogs; mounted once by the root view. */
+export { WidgetHost } from './widget_host.tsx';
+
+/**
+ * Transient messages. In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
+ * (error) { showError(error); }`. `errorText(l10n, error)` gives the text `showError` shows (the
+ * localised text of a known validation code, else the error's message or text form, else
+ * "Something went wrong").
+ */
+export { errorText, showError, showSaved } from './messages.ts';
+
+/**
+ * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
+ * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
+ * `parseWholeNumber` is the prompt's reading of its text.
+ */
+export { confirmDialog, parseWholeNumber, promptInt } from './dialogs.tsx';
+
+/**
+ * Date and time of every form: `await pickDate({ initial, first, last })` gives the picked day at
+ * local midnight or null; the initial day is moved into the range and later days cannot be picked.
+ * `await pickTime({ hour, minute })` gives a `TimeOfDay` or null.
+ */
+export { clampDay, pickDate, pickTime, startOfDay } from './date_pickers.tsx';
+export type { PickDateOptions, TimeOfDay } from './date_pickers.tsx';
+
+/**
+ * A modal bottom sheet for a screen's own add/edit form:
+ * `await showBottomSheet<T>((sheet) => <MyForm sheet={sheet} />, { dismissed })`. The form puts
+ * `sheet.titleId` on its heading, checks `sheet.isOpen()` after each `await` and ends with
+ * `sheet.close(value)`.
+ */
+export { showBottomSheet } from './bottom_sheet.tsx';
+export type { SheetControls } from './bottom_sheet.tsx';
+
+/** `const mounted = useMounted();` then after every `await`: `if (!mounted()) return;`. */
+export { useMounted } from './use_mounted.ts';
+
+/**
+ * `<EmptyState message=... title=... action={{ label, onClick }} icon={SomeIcon} color=... />`:
+ * centred in the page body; `<SectionHeader title=... dotColor=... action={{ label, onClick }} />`.
+ */
+export { EmptyState } from './empty_state.tsx';
+export type { EmptyStateProps, WidgetAction } from './empty_state.tsx';
+export { SectionHeader } from './section_header.tsx';
+export type { SectionHeaderProps } from './section_header.tsx';
+
+/**
+ * `<StatusBadge status={snapshot.status} />` and `<RemainingText snapshot={snapshot} />`;
+ * `remainingLines(l10n, snapshot)` is the remaining text's rule, for screens that word it elsewhere.
+ */
+export { RemainingText, StatusBadge } from './status_widgets.tsx';
+export { remainingLines } from './remaining_lines.ts';
+export type { RemainingLines, RemainingMeasures } from './remaining_lines.ts';
+
+/**
+ * Item icons and colours: `MaintenanceVisuals.of(category, name)`, `<CategoryIconBadge name
+ * category size={44} />`; fixed glyphs of list rows: `<ColoredIcon glyph={AppGlyphs.fuel} />`.
+ */
+export {
+  AppGlyphs,
+  CategoryIconBadge,
+  ColoredIcon,
+  MaintenanceVisuals,
+} from './maintenance_visuals.tsx';
+export type { AppGlyph, CategoryVisual } from './maintenance_visuals.tsx';
+
+/**
+ * One card per `MaintenanceSnapshot` (home, vehicle details, maintenance list); see
+ * `MaintenanceCardProps`. `showsLastServiceHint` is its hint rule.
+ */
+export { MaintenanceCard } from './maintenance_card.tsx';
+export type { MaintenanceCardProps } from './maintenance_card.tsx';
+export { showsLastServiceHint } from './maintenance_card_rules.ts';
+
+/** `void showLastServiceSheet(snapshot)`: the item's last service and intervals in a sheet. */
+export { showLastServiceSheet } from './last_service_sheet.tsx';

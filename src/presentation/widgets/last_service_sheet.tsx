@@ -1,0 +1,174 @@
+// The sheet in which the owner enters or corrects an item's last service (date and odometer) and
+// its intervals, so that its next service and due state can be worked out. Saving changes the
+// item through the maintenance service with the timing "past"; its other settings stay.
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import Button from '@mui/material/Button';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ValidationException } from '../../core/errors/app_exception.ts';
+import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { Formatters } from '../../core/utils/formatters.ts';
+import { Validators } from '../../core/utils/validators.ts';
+import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+import {
+  healthProvider,
+  recentRecordsProvider,
+  snapshotsProvider,
+  useInvalidate,
+  useMaintenanceService,
+  useSelectedVehicle,
+} from '../providers/index.ts';
+import { showBottomSheet } from './bottom_sheet.tsx';
+import type { SheetControls } from './bottom_sheet.tsx';
+import { pickDate } from './date_pickers.tsx';
+import { showError, showSaved } from './messages.ts';
+
+/** The earliest last-service day the picker offers. */
+const _firstServiceDay = new Date(1990, 0, 1);
+/** A last service may lie up to one day ahead (a service entered just after midnight abroad). */
+const _oneDayMs = 86_400_000;
+
+/** An interval's starting text: the schedule's when it has one (at least 1), else the item's. */
+function _intervalText(scheduleValue: number, itemValue: number): string {
+  return String(scheduleValue >= 1 ? scheduleValue : itemValue);
+}
+
+function LastServiceForm(props: {
+  readonly snapshot: MaintenanceSnapshot;
+  readonly sheet: SheetControls<void>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const maintenance = useMaintenanceService();
+  const invalidate = useInvalidate();
+  const vehicle = useSelectedVehicle();
+  const { item, schedule } = props.snapshot;
+  const { sheet } = props;
+  const [date, setDate] = useState<Date | null>(schedule.lastServiceDate);
+  const [odometer, setOdometer] = useState(
+    schedule.lastServiceKm === null ? '' : String(schedule.lastServiceKm),
+  );
+  const [odometerInvalid, setOdometerInvalid] = useState(false);
+  const [intervalKm, setIntervalKm] = useState(() =>
+    _intervalText(schedule.intervalKm, item.intervalKm),
+  );
+  const [intervalMonths, setIntervalMonths] = useState(() =>
+    _intervalText(schedule.intervalMonths, item.intervalMonths),
+  );
+  const [saving, setSaving] = useState(false);
+  const locale = l10n.localeName;
+
+  const chooseDate = async (): Promise<void> => {
+    const now = new Date();
+    const picked = await pickDate({
+      initial: date ?? now,
+      first: _firstServiceDay,
+      last: new Date(now.getTime() + _oneDayMs),
+    });
+    if (picked !== null && sheet.isOpen()) setDate(picked);
+  };
+
+  const save = async (): Promise<void> => {
+    const lastKm = Validators.parseNonNegativeInt(odometer);
+    setOdometerInvalid(lastKm === null);
+    if (lastKm === null || date === null) {
+      showError(new ValidationException(l10n.fieldRequired));
+      return;
+    }
+    if (vehicle === null) return;
+    setSaving(true);
+    try {
+      await maintenance.updateItem({
+        id: item.id,
+        name: item.name,
+        category: item.category,
+        intervalKm: Validators.parseNonNegativeInt(intervalKm) ?? item.intervalKm,
+        intervalMonths: Validators.parseNonNegativeInt(intervalMonths) ?? item.intervalMonths,
+        warningKm: item.warningKm,
+        warningDays: item.warningDays,
+        defaultCost: item.defaultCost,
+        notes: item.notes,
+        enabled: item.enabled,
+        recurring: item.recurring,
+        lastServiceDate: date,
+        lastServiceKm: lastKm,
+        recordHistory: true,
+        timing: 'past',
+      });
+      invalidate(snapshotsProvider, healthProvider, recentRecordsProvider);
+      if (sheet.isOpen()) {
+        showSaved();
+        sheet.close();
+      }
+    } catch (error) {
+      if (sheet.isOpen()) showError(error);
+    } finally {
+      if (sheet.isOpen()) setSaving(false);
+    }
+  };
+
+  return (
+    <Stack spacing={1.5} sx={{ paddingTop: 1 }}>
+      <Typography id={sheet.titleId} variant="h6" component="h2">
+        {l10n.lastServiceSheetTitle(MaintenanceLabels.name(l10n, item.name))}
+      </Typography>
+      {vehicle !== null && (
+        <Typography variant="caption" component="p" sx={{ whiteSpace: 'pre-line' }}>
+          {`${l10n.currentOdometerLine(Formatters.km(vehicle.currentOdometer, locale))}\n${l10n.currentOdometerNote}`}
+        </Typography>
+      )}
+      <ListItemButton onClick={() => void chooseDate()} sx={{ paddingInline: 1 }}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <CalendarMonthRounded />
+        </ListItemIcon>
+        <ListItemText
+          primary={l10n.lastServiceDate}
+          secondary={
+            date === null ? l10n.noValue : Formatters.date(date, { locale, pattern: 'medium' })
+          }
+        />
+      </ListItemButton>
+      <TextField
+        label={l10n.lastServiceOdometer}
+        value={odometer}
+        onChange={(event) => setOdometer(event.target.value)}
+        error={odometerInvalid}
+        helperText={odometerInvalid ? l10n.enterValidNumber : l10n.currentOdometerNote}
+        slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'sheetLastOdometer' } }}
+      />
+      <TextField
+        label={l10n.intervalKm}
+        value={intervalKm}
+        onChange={(event) => setIntervalKm(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      <TextField
+        label={l10n.intervalMonths}
+        value={intervalMonths}
+        onChange={(event) => setIntervalMonths(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      <Button variant="contained" disabled={saving} onClick={() => void save()}>
+        {l10n.save}
+      </Button>
+    </Stack>
+  );
+}
+
+/**
+ * Opens the last-service sheet of the snapshot's item; resolves when the sheet closes. A save
+ * refreshes the snapshots, the health score and the recent services itself, shows "Saved" and
+ * closes the sheet: callers neither wait for it nor refresh anything.
+ * Usage: `onClick={() => void showLastServiceSheet(snapshot)}`.
+ */
+export function showLastServiceSheet(snapshot: MaintenanceSnapshot): Promise<void> {
+  return showBottomSheet<void>((sheet) => <LastServiceForm snapshot={snapshot} sheet={sheet} />, {
+    dismissed: undefined,
+  });
+}

@@ -1,0 +1,193 @@
+// The card of one maintenance item with its evaluated state: name, category, what remains, status,
+// progress through the current cycle and the last service, leading to the item's page, its edit
+// form and the last-service sheet. Built by the home page, the vehicle details and the list.
+import EventRounded from '@mui/icons-material/EventRounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import SpeedRounded from '@mui/icons-material/SpeedRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { MouseEvent, ReactNode } from 'react';
+import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { useAppNavigation } from '../shell/navigation.ts';
+import { AppColors } from '../theme/app_colors.ts';
+import { Formatters } from '../../core/utils/formatters.ts';
+import { maintenanceCalculationService } from '../../domain/services/maintenance_calculation_service.ts';
+import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+import { showLastServiceSheet } from './last_service_sheet.tsx';
+import { showsLastServiceHint } from './maintenance_card_rules.ts';
+import { CategoryIconBadge } from './maintenance_visuals.tsx';
+import { RemainingText, StatusBadge } from './status_widgets.tsx';
+
+export interface MaintenanceCardProps {
+  readonly snapshot: MaintenanceSnapshot;
+  /** "en" or "ar": the locale of every number and date on the card. */
+  readonly languageCode: string;
+  /** The date-format setting; pass "medium" while the settings are not loaded. */
+  readonly dateFormat: string;
+  /** The distance-unit setting; pass "km" while the settings are not loaded. */
+  readonly distanceUnit: string;
+  /** The vehicle's current odometer in km; leave out when there is no vehicle. */
+  readonly currentOdometer?: number | null;
+}
+
+/** Keeps a tap on a control from also opening the item's page. */
+function _only(action: () => void): (event: MouseEvent) => void {
+  return (event) => {
+    event.stopPropagation();
+    action();
+  };
+}
+
+function InfoCell(props: {
+  readonly icon: SvgIconComponent;
+  readonly label: string;
+  readonly value: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  const theme = useTheme();
+  const Icon = props.icon;
+  return (
+    <ButtonBase
+      onClick={_only(props.onTap)}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: '12px',
+        backgroundColor: theme.app.surfaceContainerLow,
+        padding: '8px 10px',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <Icon sx={{ fontSize: 18, color: theme.app.muted, flexShrink: 0 }} />
+      <Box sx={{ marginInlineStart: 1, minWidth: 0 }}>
+        <Typography
+          variant="caption"
+          component="span"
+          noWrap
+          sx={{ display: 'block', fontSize: 11 }}
+        >
+          {props.label}
+        </Typography>
+        <Typography
+          variant="body2"
+          component="span"
+          noWrap
+          sx={{ display: 'block', fontWeight: 600 }}
+        >
+          {props.value}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/**
+ * `<MaintenanceCard snapshot={s} languageCode={l10n.localeName} dateFormat={settings?.dateFormat
+ * ?? 'medium'} distanceUnit={settings?.distanceUnit ?? 'km'} currentOdometer={vehicle?.currentOdometer} />`.
+ * A tap on the card or "History" pushes the item's page, "Edit" its form; the two last-service
+ * cells and "Record past service" open the last-service sheet, which refreshes the providers.
+ */
+export function MaintenanceCard(props: MaintenanceCardProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const { snapshot, languageCode } = props;
+  const { item, schedule, status } = snapshot;
+  const color = AppColors.statusColor(status);
+  const progress = maintenanceCalculationService.cycleProgress(snapshot);
+  const openItem = (): void => navigation.push(`/maintenance/item/${item.id}`);
+  const openSheet = (): void => void showLastServiceSheet(snapshot);
+  const lastDate =
+    schedule.lastServiceDate === null
+      ? l10n.noValue
+      : Formatters.date(schedule.lastServiceDate, {
+          locale: languageCode,
+          pattern: props.dateFormat,
+        });
+  const lastKm =
+    schedule.lastServiceKm === null
+      ? l10n.noValue
+      : Formatters.km(schedule.lastServiceKm, languageCode, { unit: props.distanceUnit });
+
+  return (
+    <Card
+      data-testid={`maintenance-card-${item.id}`}
+      onClick={openItem}
+      sx={{ padding: '14px', cursor: 'pointer' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+        <CategoryIconBadge name={item.name} category={item.category} size={44} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h3">
+            {MaintenanceLabels.name(l10n, item.name)}
+          </Typography>
+          <Typography variant="caption" component="p">
+            {MaintenanceLabels.category(l10n, item.category)}
+          </Typography>
+          <Box sx={{ height: 4 }} />
+          <RemainingText snapshot={snapshot} />
+          {showsLastServiceHint(snapshot, props.currentOdometer) && (
+            <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.due }}>
+              {l10n.enterLastServiceHint}
+            </Typography>
+          )}
+        </Box>
+        <StatusBadge status={status} />
+      </Box>
+      {progress !== null && (
+        <LinearProgress
+          variant="determinate"
+          // Tenths of a percent: finer than a pixel, and no float noise for screen readers.
+          value={Math.round(progress * 1000) / 10}
+          aria-label={MaintenanceLabels.status(l10n, status)}
+          sx={{
+            marginTop: '10px',
+            height: 6,
+            borderRadius: 6,
+            backgroundColor: alpha(color, 0.12),
+            '& .MuiLinearProgress-bar': { backgroundColor: color, borderRadius: 6 },
+          }}
+        />
+      )}
+      <Box sx={{ display: 'flex', gap: 1, marginTop: '10px' }}>
+        <InfoCell
+          icon={EventRounded}
+          label={l10n.lastServiceDate}
+          value={lastDate}
+          onTap={openSheet}
+        />
+        <InfoCell
+          icon={SpeedRounded}
+          label={l10n.lastServiceOdometer}
+          value={lastKm}
+          onTap={openSheet}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', marginTop: '2px' }}>
+        <Button
+          startIcon={<HistoryRounded sx={{ fontSize: 18 }} />}
+          onClick={_only(openSheet)}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start' }}
+        >
+          <Box
+            component="span"
+            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {l10n.recordPastService}
+          </Box>
+        </Button>
+        <Button onClick={_only(() => navigation.push(`/maintenance/item/${item.id}/edit`))}>
+          {l10n.edit}
+        </Button>
+        <Button onClick={_only(openItem)}>{l10n.history}</Button>
+      </Box>
+    </Card>
+  );
+}

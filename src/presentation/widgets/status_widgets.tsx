@@ -1,0 +1,58 @@
+// A maintenance item's status pill and its remaining text, as the card and the item screen show
+// them.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { AppColors } from '../theme/app_colors.ts';
+import type { MaintenanceStatus } from '../../domain/enums/maintenance_status.ts';
+import { remainingLines } from './remaining_lines.ts';
+import type { RemainingMeasures } from './remaining_lines.ts';
+
+/** The status label in a pill of its colour: `<StatusBadge status={snapshot.status} />`. */
+export function StatusBadge(props: { readonly status: MaintenanceStatus }): ReactNode {
+  const l10n = useAppLocalizations();
+  const color = AppColors.statusColor(props.status);
+  return (
+    <Box
+      component="span"
+      data-testid="status-badge"
+      sx={{
+        display: 'inline-block',
+        borderRadius: '20px',
+        paddingInline: '10px',
+        paddingBlock: '4px',
+        fontSize: 12,
+        fontWeight: 600,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+        color,
+        backgroundColor: alpha(color, 0.12),
+      }}
+    >
+      {MaintenanceLabels.status(l10n, props.status)}
+    </Box>
+  );
+}
+
+/**
+ * What remains until the item is due, or how far it is overdue, in the status colour; the grey
+ * hint to enter a last service for an item without one; nothing for other items without measures.
+ * Distances are always km. `<RemainingText snapshot={snapshot} />`.
+ */
+export function RemainingText(props: { readonly snapshot: RemainingMeasures }): ReactNode {
+  const l10n = useAppLocalizations();
+  const shown = remainingLines(l10n, props.snapshot);
+  if (shown === null) return <Box data-testid="remaining-text" />;
+  return (
+    <Typography
+      variant="body2"
+      data-testid="remaining-text"
+      sx={{ fontWeight: 600, color: shown.color }}
+    >
+      {shown.lines.join(' · ')}
+    </Typography>
+  );
+}

@@ -1,0 +1,33 @@
+// Draws what `overlay_store.ts` holds: the transient message in a floating snack bar above the
+// navigation bar, and every open dialog or sheet in the order it was opened. Mounted once, in the
+// root view, inside the theme, the texts and the store, so it outlives every page.
+import { Fragment, Suspense, lazy, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { errorText } from './messages.ts';
+import { overlayStore } from './overlay_store.ts';
+
+// The snack bar's code loads with the first message, not with the start-up.
+const _MessageBar = lazy(() => import('./message_bar.tsx'));
+
+/** The app-wide host of transient messages and of dialogs opened by code. */
+export function WidgetHost(): ReactNode {
+  const l10n = useAppLocalizations();
+  const { message, overlays } = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
+  return (
+    <>
+      {overlays.map((entry) => (
+        <Fragment key={entry.id}>{entry.build(overlayStore.controlsOf(entry))}</Fragment>
+      ))}
+      {message !== null && (
+        <Suspense fallback={null}>
+          <_MessageBar
+            key={message.id}
+            message={message}
+            text={message.kind === 'saved' ? l10n.saved : errorText(l10n, message.error)}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}

@@ -46,7 +46,8 @@ function eagerGraph(entry: string): EagerGraph {
 /** The screen modules the route table and the tabs load by route. */
 function lazyScreenFiles(): string[] {
   return ['src/presentation/shell/app_routes.tsx', 'src/presentation/shell/app_tabs.tsx'].flatMap(
-    (file) => importPaths(file, dynamicImport).map((importPath) => relativeTarget(file, importPath)),
+    (file) =>
+      importPaths(file, dynamicImport).map((importPath) => relativeTarget(file, importPath)),
   );
 }
 

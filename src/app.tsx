@@ -29,6 +29,7 @@ import {
   englishLocalizations,
 } from './presentation/l10n/localizations_context.tsx';
 import { useRootState, useStartupSteps } from './presentation/providers/root_providers.ts';
+import { useAppRouter } from './presentation/providers/router_provider.ts';
 import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from './presentation/theme/app_theme.ts';
 import { WidgetHost } from './presentation/widgets/widget_host.tsx';
@@ -71,7 +72,8 @@ function useArabicAppearance(wanted: boolean): ArabicAppearance | null {
 }
 
 export function QuelvarApp(): ReactNode {
-  const { router, settings, loaded, databaseInUse } = useRootState();
+  const router = useAppRouter();
+  const { settings, loaded, databaseInUse } = useRootState();
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const arabic = useArabicAppearance(isRightToLeft(settings?.languageCode ?? 'en'));
   const dark = resolveDarkMode(settings?.themeMode, deviceIsDark);

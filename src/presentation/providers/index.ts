@@ -1,5 +1,5 @@
 // The providers of the app's one store and the hooks over them, in one import for the screens
-// (the root view's router and state are in root_providers.ts: the route table imports the screens).
+// (the root view's router and state are in router_provider.ts and root_providers.ts).
 export { createAppStore, disposeAppStore } from './app_store.ts';
 export type { AppStoreOptions } from './app_store.ts';
 export { AppStoreScope } from './app_store_scope.tsx';

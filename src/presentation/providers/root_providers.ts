@@ -1,6 +1,5 @@
-// What the root view draws from, the router it shows and the start-up steps it runs. The router
-// is made once for the app's lifetime, so a change of settings that rebuilds the root view never
-// loses the open pages. (Not part of the providers' index: the route table imports the screens.)
+// What the root view draws from and the start-up steps it runs. (Its router is in
+// router_provider.ts.)
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
@@ -8,12 +7,7 @@ import { browserStorage, readMirroredAppearance } from '../../app_appearance.ts'
 import type { StartupSteps } from '../../app_startup.ts';
 import { DatabaseInUseError } from '../../core/errors/database_in_use_error.ts';
 import { logError } from '../../core/utils/logger.ts';
-import { appRouter } from '../shell/app_router.ts';
-import type { AppRouter } from '../shell/app_router.ts';
 import { settingsProvider } from './settings_providers.ts';
-
-/** The router as a provider of the root scope; it watches nothing. */
-export const appRouterProvider = atom<AppRouter>(() => appRouter());
 
 /** The two settings the root view follows; absent while loading and after a failed load. */
 export interface RootSettings {
@@ -55,11 +49,9 @@ export const rootStateProvider = unwrap(
     },
 );
 
-/** The router and what the root view draws from. */
-export function useRootState(): RootState & { readonly router: AppRouter } {
-  const router = useAtomValue(appRouterProvider);
-  const state = useAtomValue(rootStateProvider);
-  return { router, ...state };
+/** What the root view draws from. */
+export function useRootState(): RootState {
+  return useAtomValue(rootStateProvider);
 }
 
 /**

@@ -17,8 +17,11 @@ for (const permission of ['granted', 'not asked'] as const) {
       const origin = test.info().project.use.baseURL;
       await context.grantPermissions(['notifications'], origin === undefined ? {} : { origin });
     }
+    // Failures are printed as warnings or errors; the first-frame line is information.
     const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') lines.push(message.text());
+    });
     await page.goto('/home');
     await expect(page.getByTestId('navigation-bar')).toBeVisible();
     await expect.poll(() => startupDone(page)).toBe(true);

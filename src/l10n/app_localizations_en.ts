@@ -188,4 +188,38 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Used only to calculate remaining KM. Not the last service odometer.';
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
+
+  // Fuel, expenses and odometer ------------------------------------------------------------------
+  readonly addFirstVehicle = 'Add your first vehicle';
+  readonly addVehicleToStart = 'Add a vehicle to get started';
+  readonly noFuelRecords = 'No fuel records yet';
+  readonly totalCost = 'Total cost';
+
+  averageConsumption(value: string): string {
+    return `Average consumption: ${value} L/100km`;
+  }
+
+  readonly liters = 'Liters';
+  readonly pricePerLiter = 'Price per liter';
+  readonly station = 'Station';
+  readonly fullTank = 'Full tank';
+  readonly notes = 'Notes';
+  readonly thisMonth = 'This month';
+  readonly thisYear = 'This year';
+  readonly maintenanceCost = 'Maintenance cost';
+  readonly fuelCost = 'Fuel cost';
+  readonly noExpenses = 'No expenses recorded';
+  readonly category = 'Category';
+  readonly addCategory = 'Add category';
+  readonly currentOdometer = 'Current odometer';
+  readonly odometerHistory = 'Odometer history';
+  readonly noOdometerReadings = 'No odometer readings yet';
+  readonly lowerOdometerTitle = 'Lower odometer reading';
+
+  lowerOdometerMessage(reading: number, last: number): string {
+    return `The new reading (${reading}) is lower than the last reading (${last}). Save anyway?`;
+  }
+
+  readonly odometerJumpTitle = 'Large odometer jump';
+  readonly odometerJumpMessage = 'This reading is much higher than the last one. Save anyway?';
 }

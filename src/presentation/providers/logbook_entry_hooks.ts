@@ -27,7 +27,7 @@ type _Loaded<T> = { readonly value: T } | { readonly failed: true } | null;
  * Runs `load` when `deps` change and keeps what the latest run gave; the answer of a run that a
  * newer one replaced is dropped, so a slow old query never overwrites a newer list.
  */
-function useLoadOnce<T>(load: (() => Promise<T>) | null, deps: DependencyList): _Loaded<T> {
+function useLoadWhen<T>(load: (() => Promise<T>) | null, deps: DependencyList): _Loaded<T> {
   const [loaded, setLoaded] = useState<_Loaded<T>>(null);
   useEffect(() => {
     if (load === null) return;
@@ -59,7 +59,7 @@ const _noReadings: readonly OdometerReading[] = Object.freeze([]);
  */
 export function useFuelRecords(vehicleId: number | null, refresh: number): readonly FuelRecord[] {
   const store = useStore();
-  const loaded = useLoadOnce(
+  const loaded = useLoadWhen(
     vehicleId === null ? null : () => store.get(repositoriesProvider).fuel.forVehicle(vehicleId),
     [store, vehicleId, refresh],
   );
@@ -75,7 +75,7 @@ export function useOdometerReadings(
   refresh: number,
 ): readonly OdometerReading[] {
   const store = useStore();
-  const loaded = useLoadOnce(
+  const loaded = useLoadWhen(
     vehicleId === null
       ? null
       : () => store.get(repositoriesProvider).odometer.forVehicle(vehicleId),
@@ -104,7 +104,7 @@ export function useExpensesPageData(
   const id = vehicle?.id ?? null;
   const currentOdometer = vehicle?.currentOdometer ?? 0;
   const purchaseMileage = vehicle?.purchaseMileage ?? null;
-  const loaded = useLoadOnce<ExpensesPageData>(
+  const loaded = useLoadWhen<ExpensesPageData>(
     id === null
       ? null
       : async () => {

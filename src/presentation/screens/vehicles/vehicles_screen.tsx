@@ -46,7 +46,8 @@ export function VehiclesScreen(): ReactNode {
   // A failing save is not caught: it reaches the uncaught-error hook, and the details stay shut.
   const open = async (vehicle: Vehicle): Promise<void> => {
     if (settings !== null) {
-      await notifier.save(settings.copyWith({ selectedVehicleId: vehicle.id }));
+      // Applied to the latest settings, so a save still running is not undone.
+      await notifier.update({ selectedVehicleId: vehicle.id });
       if (!mounted()) return;
     }
     navigation.push(`/vehicles/${vehicle.id}`);

@@ -1,5 +1,6 @@
 // The browser's platform services, made once by the app root and passed on from there.
 
+import { WebSerialBridge, navigatorSerial } from './bluetooth/web_serial_bridge.ts';
 import { OpfsFileSystem } from './files/opfs_file_system.ts';
 import { BrowserImagePicker } from './image_picker/browser_image_picker.ts';
 import {
@@ -7,6 +8,7 @@ import {
   type BrowserNotificationsOptions,
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
+import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
 
 /** Options of the browser's platform services. */
 export interface BrowserPlatformOptions {
@@ -19,5 +21,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     files: new OpfsFileSystem(),
     imagePicker: new BrowserImagePicker(),
     notifications: new BrowserNotifications(options.notifications),
+    bluetooth: new WebSerialBridge(navigatorSerial()),
+    tcp: new BrowserTcpConnector(),
   };
 }

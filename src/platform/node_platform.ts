@@ -1,10 +1,14 @@
-// Platform services under Node, for tests and tools: real files in a folder, and an image picker
-// and notifications that answer and record from memory, since nothing can show or pick here.
+// Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
+// and an image picker and notifications that answer and record from memory, since nothing can
+// show or pick here. Node has no Bluetooth serial: a test passes a simulated bridge.
 
+import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
+import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
 import { NodeFileSystem } from './files/node_file_system.ts';
 import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
+import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
 
 /** The Node services, with their concrete types so a test can drive them. */
 export interface NodePlatform extends Platform {
@@ -13,11 +17,19 @@ export interface NodePlatform extends Platform {
   readonly notifications: RecordingNotifications;
 }
 
-/** Platform services over the folder `rootDir` (its "documents" and "tmp" folders). */
-export function createNodePlatform(rootDir: string): NodePlatform {
+/**
+ * Platform services over the folder `rootDir` (its "documents" and "tmp" folders); without a
+ * `bluetooth` bridge, Bluetooth is reported as absent.
+ */
+export function createNodePlatform(
+  rootDir: string,
+  options: { readonly bluetooth?: BluetoothSerialBridge } = {},
+): NodePlatform {
   return {
     files: new NodeFileSystem(rootDir),
     imagePicker: new MemoryImagePicker(),
     notifications: new RecordingNotifications(),
+    bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
+    tcp: new NodeTcpConnector(),
   };
 }

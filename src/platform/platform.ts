@@ -1,13 +1,19 @@
 // The platform services the app is given at its root, one interface each, so that another
 // platform's implementations can take the browser's place.
 
+import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import type { FileSystem } from './files/file_system.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
+import type { TcpConnector } from './tcp/tcp_socket.ts';
 
 /** Every platform service, as the app root hands them on. */
 export interface Platform {
   readonly files: FileSystem;
   readonly imagePicker: ImagePicker;
   readonly notifications: LocalNotifications;
+  /** The Bluetooth serial bridge of the OBD adapter link. */
+  readonly bluetooth: BluetoothSerialBridge;
+  /** TCP client sockets, for a Wi-Fi OBD adapter. */
+  readonly tcp: TcpConnector;
 }

@@ -12,6 +12,16 @@ export {
   TiresCompanion,
   WorkshopsCompanion,
 } from './change_sets.ts';
+export {
+  backupCodecProvider,
+  backupProviderImpl,
+  backupServiceProvider,
+  exportBackup,
+  refreshAfterRestore,
+  restoreBackup,
+  restoreServiceProvider,
+} from './backup_providers.ts';
+export { useExportBackup, useRestoreBackup } from './backup_hooks.ts';
 export { databaseProvider, repositoriesProvider } from './database_providers.ts';
 export {
   useAttachmentService,
@@ -54,6 +64,8 @@ export {
 } from './maintenance_providers.ts';
 export type { RecentRecord } from './maintenance_providers.ts';
 export { emptyList, invalidate, latestValue } from './provider_kinds.ts';
+export { exportReportProvider, reportServiceProvider } from './report_providers.ts';
+export type { ReportRequest } from './report_providers.ts';
 export type { AppStore, Eventual } from './provider_kinds.ts';
 export {
   attachmentServiceProvider,

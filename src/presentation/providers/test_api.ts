@@ -9,6 +9,8 @@ import type { NotificationService } from '../../services/notification_service.ts
 import type { OdometerAppService } from '../../services/odometer_app_service.ts';
 import type { VehicleService } from '../../services/vehicle_service.ts';
 import type { Repositories } from '../../data/repositories/repositories.ts';
+import { BrowserNotifications } from '../../platform/notifications/browser_notifications.ts';
+import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
 import { latestHealthProvider, latestSnapshotsProvider } from './maintenance_providers.ts';
 import type { AppStore } from './provider_kinds.ts';
@@ -21,6 +23,7 @@ import {
   odometerAppServiceProvider,
   vehicleServiceProvider,
 } from './service_providers.ts';
+import { SettingsNotifier } from './settings_providers.ts';
 import { selectedVehicleProvider } from './vehicle_providers.ts';
 
 /** What a browser test reaches on `window.__quelvarTestApi` in a test build. */
@@ -43,6 +46,10 @@ export interface QuelvarTestApi {
     readonly snapshots: typeof latestSnapshotsProvider;
     readonly health: typeof latestHealthProvider;
   };
+  /** Saves settings as a screen does. */
+  readonly settings: SettingsNotifier;
+  /** The reminders the browser's notifications hold planned now; empty on another platform. */
+  plannedNotifications(): Array<{ id: number; title: string; body: string; at: Date }>;
 }
 
 declare global {
@@ -83,6 +90,11 @@ export function installTestApi(store: AppStore): void {
       selectedVehicle: selectedVehicleProvider,
       snapshots: latestSnapshotsProvider,
       health: latestHealthProvider,
+    },
+    settings: new SettingsNotifier(store),
+    plannedNotifications() {
+      const { notifications } = store.get(platformProvider);
+      return notifications instanceof BrowserNotifications ? notifications.planned() : [];
     },
   };
 }

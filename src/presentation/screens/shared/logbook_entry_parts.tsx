@@ -28,7 +28,7 @@ export function NoVehicleState(props: { readonly icon?: AppGlyph['icon'] }): Rea
   return (
     <EmptyState
       title={l10n.addFirstVehicle}
-      message={l10n.addVehicleToStart}
+      message={l10n.addVehicleToGetStarted}
       icon={props.icon ?? DirectionsCarRounded}
     />
   );

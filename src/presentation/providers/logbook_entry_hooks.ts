@@ -5,7 +5,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import type { DependencyList } from 'react';
 import { withTimeout, defaultStartupTimeouts } from '../../app_startup.ts';
-import { printLine } from '../../core/utils/logger.ts';
+import { logError } from '../../core/utils/logger.ts';
 import type { AppCategory } from '../../domain/models/app_category.ts';
 import type { Expense } from '../../domain/models/expense.ts';
 import type { ExpenseStats } from '../../domain/models/expense_stats.ts';
@@ -159,7 +159,7 @@ export function useAfterOdometerSaved(): () => Promise<void> {
         defaultStartupTimeouts.syncAll,
       );
     } catch (error) {
-      printLine(`Quelvar: reminder re-plan after odometer failed: ${String(error)}`, 'warn');
+      logError('reminder re-plan after a new odometer reading failed', error);
     }
     invalidate(store, vehiclesProvider);
     invalidate(store, snapshotsProvider);

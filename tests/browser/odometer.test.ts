@@ -88,8 +88,12 @@ function homeValues(page: Page): Promise<HomeValues> {
   }));
 }
 
-/** Counts the re-plans of the reminders; `hang` makes each one never end. */
+/**
+ * Counts the re-plans of the reminders from now on; `hang` makes each one never end. Waits for
+ * the start-up's own re-plan to be over first, so that only the page's re-plans count.
+ */
 async function watchReplans(page: Page, hang: boolean): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('quelvar-startup-done').length > 0);
   await withApp(
     page,
     (api, hangs) => {

@@ -169,6 +169,11 @@ export default tseslint.config(
     rules: restrictImports(platformImplementations, driverTypesOnly),
   },
   {
+    // Test builds only: the test API reads the plan of the browser's notifications themselves.
+    files: ['src/presentation/providers/test_api.ts'],
+    rules: restrictImports(driverTypesOnly),
+  },
+  {
     // Where the platform and the database driver are built: the entry point and the platform.
     files: ['src/main.tsx', 'src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -86,7 +86,7 @@ for (const language of languages) {
     await expect(row).toContainText(`${km} · ${t.selected}`);
     await expect(row.getByText('C', { exact: true })).toBeVisible();
     const [corolla] = await storedVehicles(page);
-    expect(await storedSelection(page)).toBe(corolla?.id);
+    expect(await storedSelection(page)).toBe(corolla.id);
   });
 }
 
@@ -107,7 +107,7 @@ test('a picked photo shows in the form and the list, survives a reload, and a ca
   const avatar = vehicleRow(page, 'Corolla').getByRole('img', { name: 'Corolla' });
   await expect.poll(() => imageShown(avatar)).toBe(true);
   const [stored] = await storedVehicles(page);
-  expect(stored?.imagePath).toMatch(/^documents\/attachments\/[0-9a-f-]{36}\.png$/);
+  expect(stored.imagePath).toMatch(/^documents\/attachments\/[0-9a-f-]{36}\.png$/);
 
   await page.reload();
   await expect.poll(() => imageShown(avatar)).toBe(true);

@@ -11,8 +11,8 @@ import type { CreateVehicleOptions, VehicleDetails } from '../../providers/index
  * character, also beyond the basic plane), or `unnamed` when the name is empty.
  */
 export function vehicleInitial(name: string, unnamed: string): string {
-  const [first] = name;
-  return first ?? unnamed;
+  // Spread by code points, so a character beyond the basic plane stays whole.
+  return [...name].at(0) ?? unnamed;
 }
 
 /** The row's subtitle: the odometer text, and " · " and the mark on the selected vehicle's row. */

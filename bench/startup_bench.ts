@@ -24,7 +24,7 @@ const _assets = `${_dist}/assets`;
 // Beside the browser tests' preview server of the same checkout.
 const _port = Number(process.env.QUELVAR_TEST_PORT ?? '4173') + 100;
 const _origin = `http://127.0.0.1:${_port}`;
-const _firstFrameLines = ['Quelvar startup: first frame painted', 'bench: first frame painted'];
+const _firstFrameLines = ['Quelvar: first frame painted', 'bench: first frame painted'];
 
 type _PageKind = 'blank' | 'muiShell' | 'home';
 

@@ -282,7 +282,7 @@ test('a failing re-plan after a delete is logged, not shown, and the page still 
   await expect(page.getByTestId('vehicle-form-screen')).toHaveCount(0);
   await expect(page.getByTestId('vehicle-details-screen').getByText(t.nothingHere)).toBeVisible();
   await expect
-    .poll(() => lines.filter((line) => line.startsWith('Quelvar reminder re-plan failed')))
+    .poll(() => lines.filter((line) => line.startsWith('Quelvar: reminder re-plan failed')))
     .toEqual([expect.stringContaining('planner broke')]);
   await expect(page.getByRole('status').filter({ hasText: 'planner broke' })).toHaveCount(0);
 });

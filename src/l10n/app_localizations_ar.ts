@@ -186,4 +186,28 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly currentOdometerNote = 'يُستخدم فقط لحساب الكم المتبقي. ليس عداد آخر صيانة.';
   readonly intervalKm = 'الفاصل بالكم';
   readonly intervalMonths = 'الفاصل بالأشهر';
+
+  // Recording services ---------------------------------------------------------------------------
+  readonly whenServiceDone = 'متى تمت هذه الصيانة؟';
+  readonly serviceCompletedNow = 'تمت الصيانة الآن';
+  readonly serviceCompletedPast = 'تمت الصيانة في الماضي';
+  readonly scheduledForFuture = 'مجدولة للمستقبل';
+
+  currentOdometerKm(km: number): string {
+    return `العداد الحالي: ${String(km)} كم`;
+  }
+
+  readonly cost = 'التكلفة';
+  readonly laborCost = 'تكلفة العمالة';
+  readonly parts = 'قطع الغيار';
+  readonly workshop = 'الورشة';
+  readonly other = 'أخرى';
+  readonly nextIntervalKm = 'الفاصل التالي بالكم';
+  readonly nextIntervalMonths = 'الفاصل التالي بالأشهر';
+  readonly notes = 'ملاحظات';
+  readonly choosePhoto = 'اختيار صورة';
+  readonly receipt = 'الإيصال';
+  readonly addFirstVehicle = 'أضف مركبتك الأولى';
+  readonly addVehicleToStart = 'أضف مركبة للبدء';
+  readonly selectVehicle = 'اختر المركبة';
 }

@@ -160,4 +160,28 @@ export abstract class AppLocalizations {
   abstract readonly currentOdometerNote: string;
   abstract readonly intervalKm: string;
   abstract readonly intervalMonths: string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Recording services: the complete-service screen and the record-past-service screen.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly whenServiceDone: string;
+  abstract readonly serviceCompletedNow: string;
+  abstract readonly serviceCompletedPast: string;
+  abstract readonly scheduledForFuture: string;
+  /** The help text under the service odometer; the km are written as plain digits. */
+  abstract currentOdometerKm(km: number): string;
+  abstract readonly cost: string;
+  abstract readonly laborCost: string;
+  abstract readonly parts: string;
+  abstract readonly workshop: string;
+  /** The workshop choice for none of the stored workshops. */
+  abstract readonly other: string;
+  abstract readonly nextIntervalKm: string;
+  abstract readonly nextIntervalMonths: string;
+  abstract readonly notes: string;
+  abstract readonly choosePhoto: string;
+  abstract readonly receipt: string;
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToStart: string;
+  abstract readonly selectVehicle: string;
 }

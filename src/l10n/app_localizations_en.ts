@@ -188,4 +188,28 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Used only to calculate remaining KM. Not the last service odometer.';
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
+
+  // Recording services ---------------------------------------------------------------------------
+  readonly whenServiceDone = 'When was this service done?';
+  readonly serviceCompletedNow = 'Service completed now';
+  readonly serviceCompletedPast = 'Service completed in the past';
+  readonly scheduledForFuture = 'Scheduled for the future';
+
+  currentOdometerKm(km: number): string {
+    return `Current odometer: ${String(km)} km`;
+  }
+
+  readonly cost = 'Cost';
+  readonly laborCost = 'Labor cost';
+  readonly parts = 'Parts';
+  readonly workshop = 'Workshop';
+  readonly other = 'Other';
+  readonly nextIntervalKm = 'Next interval KM';
+  readonly nextIntervalMonths = 'Next interval months';
+  readonly notes = 'Notes';
+  readonly choosePhoto = 'Choose photo';
+  readonly receipt = 'Receipt';
+  readonly addFirstVehicle = 'Add your first vehicle';
+  readonly addVehicleToStart = 'Add a vehicle to get started';
+  readonly selectVehicle = 'Select vehicle';
 }

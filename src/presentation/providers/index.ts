@@ -89,3 +89,10 @@ export {
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export {
+  useLoadVehicleItems,
+  useSelectedVehicleWhenLoaded,
+  useServiceRecorder,
+  useVehicleItems,
+} from './service_record_providers.ts';
+export type { ServiceRecorder, VehicleItems } from './service_record_providers.ts';

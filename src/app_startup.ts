@@ -44,8 +44,8 @@ export class StartupTimeoutError extends Error {
 }
 
 /**
- * Waits for `work` at most `ms`; the work is not cancelled when the wait ends.
- * @throws StartupTimeoutError naming `step` when the wait ends first; the work's own failure.
+ * Waits for `work` at most `ms`, rejecting with `StartupTimeoutError` after that; the work is not
+ * cancelled when the wait ends.
  */
 export function withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
   return new Promise<void>((resolve, reject) => {

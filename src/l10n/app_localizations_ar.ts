@@ -142,6 +142,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly odometerReminderTitle = 'حدّث عداد المركبة';
   readonly odometerReminderBody = 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.';
 
+  // Start-up and lazy routes.
+  readonly screenLoading = 'جارٍ التحميل…';
   // Shared widgets -------------------------------------------------------------------------------
   readonly serviceOdometerAfterCurrent =
     'عداد آخر صيانة لا يمكن أن يكون أكبر من العداد الحالي إلا إذا كانت صيانة مستقبلية.';
@@ -204,10 +206,35 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly other = 'أخرى';
   readonly nextIntervalKm = 'الفاصل التالي بالكم';
   readonly nextIntervalMonths = 'الفاصل التالي بالأشهر';
-  readonly notes = 'ملاحظات';
   readonly choosePhoto = 'اختيار صورة';
   readonly receipt = 'الإيصال';
-  readonly addFirstVehicle = 'أضف مركبتك الأولى';
-  readonly addVehicleToStart = 'أضف مركبة للبدء';
   readonly selectVehicle = 'اختر المركبة';
+
+  // Vehicles: list, details and form ------------------------------------------------------------
+  readonly addFirstVehicle = 'أضف مركبتك الأولى';
+  readonly addVehicleToGetStarted = 'أضف مركبة للبدء';
+  readonly selectedVehicle = 'المركبة المحددة';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'لا توجد بيانات بعد';
+  readonly currentOdometer = 'العداد الحالي';
+  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
+  readonly vehiclePhoto = 'صورة المركبة';
+  readonly vehicleName = 'اسم المركبة';
+  readonly brand = 'العلامة';
+  readonly model = 'الطراز';
+  readonly year = 'السنة';
+  readonly vin = 'رقم الشاصي';
+  readonly licensePlate = 'لوحة الأرقام';
+  readonly fuelType = 'نوع الوقود';
+  readonly engine = 'المحرك';
+  readonly transmission = 'ناقل الحركة';
+  readonly purchaseDate = 'تاريخ الشراء';
+  readonly purchaseMileage = 'مسافة الشراء';
+  readonly insuranceReminder = 'تذكير التأمين';
+  readonly licenseReminder = 'تذكير الرخصة';
+  readonly maintenanceTemplate = 'قالب الصيانة';
+  readonly defaultSchedule = 'الجدول الافتراضي';
+  readonly notes = 'ملاحظات';
+  readonly deleteTitle = 'حذف';
+  readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
 }

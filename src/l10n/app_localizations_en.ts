@@ -142,6 +142,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly odometerReminderBody =
     'Record the current mileage so Quelvar can keep maintenance accurate.';
 
+  // Start-up and lazy routes.
+  readonly screenLoading = 'Loading…';
   // Shared widgets -------------------------------------------------------------------------------
   readonly serviceOdometerAfterCurrent =
     'Last service odometer cannot be greater than the current odometer unless this is a future service.';
@@ -206,10 +208,35 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly other = 'Other';
   readonly nextIntervalKm = 'Next interval KM';
   readonly nextIntervalMonths = 'Next interval months';
-  readonly notes = 'Notes';
   readonly choosePhoto = 'Choose photo';
   readonly receipt = 'Receipt';
-  readonly addFirstVehicle = 'Add your first vehicle';
-  readonly addVehicleToStart = 'Add a vehicle to get started';
   readonly selectVehicle = 'Select vehicle';
+
+  // Vehicles: list, details and form ------------------------------------------------------------
+  readonly addFirstVehicle = 'Add your first vehicle';
+  readonly addVehicleToGetStarted = 'Add a vehicle to get started';
+  readonly selectedVehicle = 'Selected vehicle';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'Nothing here yet';
+  readonly currentOdometer = 'Current odometer';
+  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
+  readonly vehiclePhoto = 'Vehicle photo';
+  readonly vehicleName = 'Vehicle name';
+  readonly brand = 'Brand';
+  readonly model = 'Model';
+  readonly year = 'Year';
+  readonly vin = 'VIN';
+  readonly licensePlate = 'License plate';
+  readonly fuelType = 'Fuel type';
+  readonly engine = 'Engine';
+  readonly transmission = 'Transmission';
+  readonly purchaseDate = 'Purchase date';
+  readonly purchaseMileage = 'Purchase mileage';
+  readonly insuranceReminder = 'Insurance reminder';
+  readonly licenseReminder = 'License reminder';
+  readonly maintenanceTemplate = 'Maintenance template';
+  readonly defaultSchedule = 'Default schedule';
+  readonly notes = 'Notes';
+  readonly deleteTitle = 'Delete';
+  readonly deleteItemMessage = 'Delete this item? This cannot be undone.';
 }

@@ -96,3 +96,9 @@ export {
   useVehicleItems,
 } from './service_record_providers.ts';
 export type { ServiceRecorder, VehicleItems } from './service_record_providers.ts';
+export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
+export type {
+  CreateVehicleOptions,
+  UpdateVehicleOptions,
+  VehicleDetails,
+} from '../../services/vehicle_service.ts';

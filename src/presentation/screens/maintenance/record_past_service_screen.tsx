@@ -156,7 +156,7 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
   return (
     <PageScaffold title={l10n.recordPastServiceTitle} showBack testId="record-past-service-screen">
       {vehicle === null ? (
-        <EmptyState title={l10n.addFirstVehicle} message={l10n.addVehicleToStart} />
+        <EmptyState title={l10n.addFirstVehicle} message={l10n.addVehicleToGetStarted} />
       ) : (
         <PastServiceForm
           form={form}

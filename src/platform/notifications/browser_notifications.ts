@@ -133,6 +133,11 @@ export class BrowserNotifications implements LocalNotifications {
     this._shown.clear();
   }
 
+  /** The ids of the notifications planned now, in ascending order. */
+  plannedIds(): number[] {
+    return [...this._plans.keys()].sort((a, b) => a - b);
+  }
+
   async permissionStatus(): Promise<NotificationPermissionStatus> {
     return _status(this._api?.permission ?? 'denied');
   }

@@ -9,6 +9,8 @@ import type { NotificationService } from '../../services/notification_service.ts
 import type { OdometerAppService } from '../../services/odometer_app_service.ts';
 import type { VehicleService } from '../../services/vehicle_service.ts';
 import type { Repositories } from '../../data/repositories/repositories.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
 import type { AppStore } from './provider_kinds.ts';
 import {
@@ -32,6 +34,8 @@ export interface QuelvarTestApi {
   readonly odometer: OdometerAppService;
   readonly notifications: NotificationService;
   readonly attachments: AttachmentService;
+  /** The platform services the store was built over (the browser's planned notifications). */
+  readonly platform: Platform;
 }
 
 declare global {
@@ -67,6 +71,9 @@ export function installTestApi(store: AppStore): void {
     },
     get attachments() {
       return store.get(attachmentServiceProvider);
+    },
+    get platform() {
+      return store.get(platformProvider);
     },
   };
 }

@@ -244,4 +244,31 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly aboutDevelopedBy = 'تطبيق من تطوير';
   readonly aboutVersion = 'الإصدار';
   readonly aboutOffline = 'يعمل بالكامل دون اتصال. لا حاجة لحساب.';
+  // Vehicles: list, details and form ------------------------------------------------------------
+  readonly addFirstVehicle = 'أضف مركبتك الأولى';
+  readonly addVehicleToGetStarted = 'أضف مركبة للبدء';
+  readonly selectedVehicle = 'المركبة المحددة';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'لا توجد بيانات بعد';
+  readonly currentOdometer = 'العداد الحالي';
+  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
+  readonly vehiclePhoto = 'صورة المركبة';
+  readonly vehicleName = 'اسم المركبة';
+  readonly brand = 'العلامة';
+  readonly model = 'الطراز';
+  readonly year = 'السنة';
+  readonly vin = 'رقم الشاصي';
+  readonly licensePlate = 'لوحة الأرقام';
+  readonly fuelType = 'نوع الوقود';
+  readonly engine = 'المحرك';
+  readonly transmission = 'ناقل الحركة';
+  readonly purchaseDate = 'تاريخ الشراء';
+  readonly purchaseMileage = 'مسافة الشراء';
+  readonly insuranceReminder = 'تذكير التأمين';
+  readonly licenseReminder = 'تذكير الرخصة';
+  readonly maintenanceTemplate = 'قالب الصيانة';
+  readonly defaultSchedule = 'الجدول الافتراضي';
+  readonly notes = 'ملاحظات';
+  readonly deleteTitle = 'حذف';
+  readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
 }

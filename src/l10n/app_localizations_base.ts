@@ -214,4 +214,35 @@ export abstract class AppLocalizations {
   abstract readonly aboutDevelopedBy: string;
   abstract readonly aboutVersion: string;
   abstract readonly aboutOffline: string;
+  // Vehicles: the vehicles list, the vehicle details page and the vehicle form. The form's title
+  // is `addVehicleTitle` or `editVehicleTitle`; "Update odometer" is `odometerTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToGetStarted: string;
+  /** After " · " in the subtitle of the selected vehicle's row. */
+  abstract readonly selectedVehicle: string;
+  /** The avatar of a vehicle without a name and without a photo. */
+  abstract readonly unnamedVehicleInitial: string;
+  abstract readonly nothingHereYet: string;
+  abstract readonly currentOdometer: string;
+  abstract readonly noUpcomingMaintenance: string;
+  abstract readonly vehiclePhoto: string;
+  abstract readonly vehicleName: string;
+  abstract readonly brand: string;
+  abstract readonly model: string;
+  abstract readonly year: string;
+  abstract readonly vin: string;
+  abstract readonly licensePlate: string;
+  abstract readonly fuelType: string;
+  abstract readonly engine: string;
+  abstract readonly transmission: string;
+  abstract readonly purchaseDate: string;
+  abstract readonly purchaseMileage: string;
+  abstract readonly insuranceReminder: string;
+  abstract readonly licenseReminder: string;
+  abstract readonly maintenanceTemplate: string;
+  abstract readonly defaultSchedule: string;
+  abstract readonly notes: string;
+  abstract readonly deleteTitle: string;
+  abstract readonly deleteItemMessage: string;
 }

@@ -133,9 +133,11 @@ export class BrowserNotifications implements LocalNotifications {
     this._shown.clear();
   }
 
-  /** The ids of the notifications planned now, in ascending order. */
-  plannedIds(): number[] {
-    return [...this._plans.keys()].sort((a, b) => a - b);
+  /** What is planned now, earliest first: each plan's id, texts and next moment. */
+  planned(): Array<{ id: number; title: string; body: string; at: Date }> {
+    return [...this._plans.values()]
+      .sort((a, b) => a.at - b.at)
+      .map((plan) => ({ id: plan.id, title: plan.title, body: plan.body, at: new Date(plan.at) }));
   }
 
   async permissionStatus(): Promise<NotificationPermissionStatus> {

@@ -24,9 +24,7 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
 
 /** The ids of the notifications the browser's notification layer has planned now. */
 export async function plannedIds(page: Page): Promise<number[]> {
-  return withApp(page, (api) =>
-    (api.platform.notifications as unknown as { plannedIds(): number[] }).plannedIds(),
-  );
+  return withApp(page, (api) => api.plannedNotifications().map((plan) => plan.id));
 }
 
 /** A vehicle whose insurance runs out in a month, so a re-plan always plans its reminder. */

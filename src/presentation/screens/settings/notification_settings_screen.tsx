@@ -128,12 +128,12 @@ export function NotificationSettingsScreen(): ReactNode {
           onChange={(tireReminderEnabled) => change({ tireReminderEnabled })}
         />
         <SwitchRow
-          label={l10n.insuranceReminderTitle}
+          label={l10n.insuranceReminder}
           checked={settings.insuranceReminderEnabled}
           onChange={(insuranceReminderEnabled) => change({ insuranceReminderEnabled })}
         />
         <SwitchRow
-          label={l10n.licenseReminderTitle}
+          label={l10n.licenseReminder}
           checked={settings.licenseReminderEnabled}
           onChange={(licenseReminderEnabled) => change({ licenseReminderEnabled })}
         />

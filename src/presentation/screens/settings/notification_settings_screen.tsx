@@ -22,6 +22,23 @@ import { notificationTimeText } from './notification_rules.ts';
 
 const _frequencies: readonly OdometerReminderFrequency[] = ['daily', 'weekly', 'monthly'];
 
+/** The settings that the screen's switches turn on and off. */
+type _SwitchField =
+  | 'notificationsEnabled'
+  | 'odometerReminderEnabled'
+  | 'maintenanceReminderEnabled'
+  | 'batteryReminderEnabled'
+  | 'tireReminderEnabled'
+  | 'insuranceReminderEnabled'
+  | 'licenseReminderEnabled';
+
+/** The change of one switch: only its own field. */
+function _switchChange(field: _SwitchField, checked: boolean): AppSettingsChanges {
+  const changes: { -readonly [K in _SwitchField]?: boolean } = {};
+  changes[field] = checked;
+  return changes;
+}
+
 export function NotificationSettingsScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const settings = useSettings();
@@ -54,6 +71,13 @@ export function NotificationSettingsScreen(): ReactNode {
     }
   };
   const change = (changes: AppSettingsChanges): void => void save(changes);
+  const switchRow = (label: string, field: _SwitchField): ReactNode => (
+    <SwitchRow
+      label={label}
+      checked={settings[field]}
+      onChange={(checked) => change(_switchChange(field, checked))}
+    />
+  );
 
   const pickReminderTime = async (): Promise<void> => {
     const picked = await pickTime(
@@ -77,22 +101,14 @@ export function NotificationSettingsScreen(): ReactNode {
       showBack
     >
       <List>
-        <SwitchRow
-          label={l10n.enableNotifications}
-          checked={settings.notificationsEnabled}
-          onChange={(notificationsEnabled) => change({ notificationsEnabled })}
-        />
+        {switchRow(l10n.enableNotifications, 'notificationsEnabled')}
         <ListItemButton onClick={() => void pickReminderTime()}>
           <ListItemText
             primary={l10n.notificationTime}
             secondary={notificationTimeText(settings.notificationHour, settings.notificationMinute)}
           />
         </ListItemButton>
-        <SwitchRow
-          label={l10n.odometerReminder}
-          checked={settings.odometerReminderEnabled}
-          onChange={(odometerReminderEnabled) => change({ odometerReminderEnabled })}
-        />
+        {switchRow(l10n.odometerReminder, 'odometerReminderEnabled')}
         <ListItem sx={{ paddingInline: 2 }}>
           <TextField
             select
@@ -112,31 +128,11 @@ export function NotificationSettingsScreen(): ReactNode {
             ))}
           </TextField>
         </ListItem>
-        <SwitchRow
-          label={l10n.maintenanceReminder}
-          checked={settings.maintenanceReminderEnabled}
-          onChange={(maintenanceReminderEnabled) => change({ maintenanceReminderEnabled })}
-        />
-        <SwitchRow
-          label={l10n.batteryReminder}
-          checked={settings.batteryReminderEnabled}
-          onChange={(batteryReminderEnabled) => change({ batteryReminderEnabled })}
-        />
-        <SwitchRow
-          label={l10n.tireReminder}
-          checked={settings.tireReminderEnabled}
-          onChange={(tireReminderEnabled) => change({ tireReminderEnabled })}
-        />
-        <SwitchRow
-          label={l10n.insuranceReminder}
-          checked={settings.insuranceReminderEnabled}
-          onChange={(insuranceReminderEnabled) => change({ insuranceReminderEnabled })}
-        />
-        <SwitchRow
-          label={l10n.licenseReminder}
-          checked={settings.licenseReminderEnabled}
-          onChange={(licenseReminderEnabled) => change({ licenseReminderEnabled })}
-        />
+        {switchRow(l10n.maintenanceReminder, 'maintenanceReminderEnabled')}
+        {switchRow(l10n.batteryReminder, 'batteryReminderEnabled')}
+        {switchRow(l10n.tireReminder, 'tireReminderEnabled')}
+        {switchRow(l10n.insuranceReminder, 'insuranceReminderEnabled')}
+        {switchRow(l10n.licenseReminder, 'licenseReminderEnabled')}
       </List>
     </PageScaffold>
   );

@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
 import { pushInApp, startWithSettings } from './shell_hooks.ts';
 import { withApp } from './test_api.ts';
 
-/** Starts the app at home with these settings and pushes the settings screen on top. */
+/**
+ * Starts the app at home with these settings, waits until they have loaded and pushes the
+ * settings screen on top.
+ */
 export async function openSettings(
   page: Page,
   settings: Readonly<Record<string, string>> = {},
@@ -14,6 +17,9 @@ export async function openSettings(
   await startWithSettings(page, settings);
   await page.goto('/home');
   await expect(page.locator('html')).toHaveAttribute('lang', settings.languageCode ?? 'en');
+  // While the settings load, the tiles show the same defaults but their taps do nothing; the
+  // root view mirrors the settings into local storage once they have loaded.
+  await page.waitForFunction(() => window.localStorage.getItem('quelvar.themeMode') !== null);
   await pushInApp(page, '/settings');
 }
 

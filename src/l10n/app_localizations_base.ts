@@ -185,6 +185,55 @@ export abstract class AppLocalizations {
   abstract readonly receipt: string;
   abstract readonly selectVehicle: string;
 
+  // Settings, notification settings and About. The settings tiles that open a page use that page's
+  // title; "English" and "العربية" of the language sheet are not translated.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly settingsGeneral: string;
+  abstract readonly settingsLanguage: string;
+  abstract readonly languageEnglish: string;
+  abstract readonly languageArabic: string;
+  abstract readonly selectLanguage: string;
+  abstract readonly settingsTheme: string;
+  abstract readonly themeLight: string;
+  abstract readonly themeDark: string;
+  abstract readonly themeSystem: string;
+  abstract readonly distanceUnit: string;
+  abstract readonly kilometers: string;
+  abstract readonly miles: string;
+  abstract readonly dateFormat: string;
+  abstract readonly dateFormatShort: string;
+  abstract readonly dateFormatMedium: string;
+  abstract readonly dateFormatLong: string;
+  abstract readonly currency: string;
+  abstract readonly currencyHint: string;
+  abstract readonly vehicleCare: string;
+  abstract readonly warningKm: string;
+  /** The warning distance in plain decimal digits. */
+  abstract warningKmValue(km: number): string;
+  abstract readonly warningDays: string;
+  /** The warning days in plain decimal digits. */
+  abstract warningDaysValue(days: number): string;
+  abstract readonly defaultIntervals: string;
+  abstract readonly dataAndBackup: string;
+  abstract readonly aboutSection: string;
+  abstract readonly aboutTileSubtitle: string;
+  abstract readonly privacy: string;
+  abstract readonly privacyText: string;
+  abstract readonly privacyOk: string;
+  abstract readonly enableNotifications: string;
+  abstract readonly notificationTime: string;
+  abstract readonly odometerReminder: string;
+  abstract readonly daily: string;
+  abstract readonly weekly: string;
+  abstract readonly maintenanceReminder: string;
+  abstract readonly batteryReminder: string;
+  abstract readonly tireReminder: string;
+  abstract readonly aboutAppName: string;
+  abstract readonly aboutTagline: string;
+  abstract readonly aboutDescription: string;
+  abstract readonly aboutDevelopedBy: string;
+  abstract readonly aboutVersion: string;
+  abstract readonly aboutOffline: string;
   // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
   // odometer page. A statistics line joins its label and value with ": " in both languages.
   // ---------------------------------------------------------------------------------------------

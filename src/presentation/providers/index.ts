@@ -91,6 +91,7 @@ export {
   settingsProvider,
 } from './settings_providers.ts';
 export type { SettingsUpdate } from './settings_providers.ts';
+export { useUrlLauncher } from './settings_hooks.ts';
 export { startupStepsProvider } from './startup_providers.ts';
 export {
   latestVehiclesProvider,

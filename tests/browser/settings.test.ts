@@ -355,7 +355,7 @@ test.describe('about', () => {
     const opened = await popup;
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://www.pellwick.example/');
-    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate(() => window.opener as unknown)).toBeNull();
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 });

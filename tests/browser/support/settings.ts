@@ -12,7 +12,7 @@ import { withApp } from './test_api.ts';
  */
 export async function openSettings(
   page: Page,
-  settings: Readonly<Record<string, string>> = {},
+  settings: Readonly<Partial<Record<string, string>>> = {},
 ): Promise<void> {
   await startWithSettings(page, settings);
   await page.goto('/home');

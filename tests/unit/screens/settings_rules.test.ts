@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../../src/domain/models/app_settings.ts';
+import type { AppSettingsChanges } from '../../../src/domain/models/app_settings.ts';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import { notificationTimeText } from '../../../src/presentation/screens/settings/notification_rules.ts';
 import {
@@ -44,7 +45,12 @@ describe('settings subtitles', () => {
       ['English', 'Light', 'Kilometers', 'Medium'],
     ],
   ])('name the stored values %o', (changes, expected) => {
-    const shown = settingsSubtitles(en, AppSettings.defaults.copyWith(changes));
+    // The last row goes around the vocabulary types, as a record could before loads read stored
+    // text into its members.
+    const shown = settingsSubtitles(
+      en,
+      AppSettings.defaults.copyWith(changes as AppSettingsChanges),
+    );
     expect([shown.language, shown.theme, shown.distance, shown.dateFormat]).toEqual(expected);
   });
 

@@ -80,7 +80,7 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
     if (applied || currentItems === null || form.itemId === null) return;
     const item = itemIn(currentItems, form.itemId);
     if (item !== null && form.intervalKm !== '') return;
-    const chosen = item ?? currentItems[0] ?? null;
+    const chosen = item ?? currentItems.at(0) ?? null;
     setApplied(true);
     setForm((f) => (chosen === null ? { ...f, itemId: null } : _applyItem(f, chosen)));
   }, [applied, currentItems, form.itemId, form.intervalKm]);

@@ -40,7 +40,7 @@ export function initialItem(
 ): MaintenanceItem | null {
   const given = itemId === null ? undefined : items.find((item) => item.id === itemId);
   const preset = presetName === null ? undefined : items.find((item) => item.name === presetName);
-  return given ?? preset ?? items[0] ?? null;
+  return given ?? preset ?? items.at(0) ?? null;
 }
 
 /** The item with `id` among `items`, or null (also for a null id). */

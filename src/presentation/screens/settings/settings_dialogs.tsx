@@ -37,22 +37,22 @@ const _visuallyHidden = {
  * of `current` is marked when one offers it. `header` is a visible first row without a radio;
  * without one, `title` names the sheet for screen readers only.
  */
-export function pickChoice(options: {
+export function pickChoice<V extends string>(options: {
   readonly title: string;
   readonly header?: string;
-  readonly choices: readonly SettingsChoice[];
+  readonly choices: readonly SettingsChoice<V>[];
   readonly current: string;
-}): Promise<string | null> {
-  return showBottomSheet<string | null>((sheet) => <ChoiceSheet sheet={sheet} {...options} />, {
+}): Promise<V | null> {
+  return showBottomSheet<V | null>((sheet) => <ChoiceSheet sheet={sheet} {...options} />, {
     dismissed: null,
   });
 }
 
-function ChoiceSheet(props: {
-  readonly sheet: SheetControls<string | null>;
+function ChoiceSheet<V extends string>(props: {
+  readonly sheet: SheetControls<V | null>;
   readonly title: string;
   readonly header?: string;
-  readonly choices: readonly SettingsChoice[];
+  readonly choices: readonly SettingsChoice<V>[];
   readonly current: string;
 }): ReactNode {
   const { sheet } = props;

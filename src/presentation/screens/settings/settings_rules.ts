@@ -1,22 +1,28 @@
 // What the settings screen shows for each stored value, and which values its sheets offer. A
 // value outside the offered ones (from a restored backup, say) shows the fallback subtitle and
 // marks no row of its sheet.
+import type {
+  DateFormat,
+  DistanceUnit,
+  LanguageCode,
+  ThemeMode,
+} from '../../../domain/enums/index.ts';
 import { AppSettings } from '../../../domain/models/app_settings.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations_base.ts';
 
 /** One radio row of a choice sheet: its label and the value it stores. */
-export interface SettingsChoice {
-  readonly value: string;
+export interface SettingsChoice<V extends string = string> {
+  readonly value: V;
   readonly label: string;
 }
 
 /** The two languages, each named in its own script whatever the app's language. */
-export const languageChoices: readonly SettingsChoice[] = [
+export const languageChoices: readonly SettingsChoice<LanguageCode>[] = [
   { value: 'en', label: 'English' },
   { value: 'ar', label: 'العربية' },
 ];
 
-export function themeChoices(l10n: AppLocalizations): readonly SettingsChoice[] {
+export function themeChoices(l10n: AppLocalizations): readonly SettingsChoice<ThemeMode>[] {
   return [
     { value: 'light', label: l10n.themeLight },
     { value: 'dark', label: l10n.themeDark },
@@ -24,14 +30,14 @@ export function themeChoices(l10n: AppLocalizations): readonly SettingsChoice[] 
   ];
 }
 
-export function distanceChoices(l10n: AppLocalizations): readonly SettingsChoice[] {
+export function distanceChoices(l10n: AppLocalizations): readonly SettingsChoice<DistanceUnit>[] {
   return [
     { value: 'km', label: l10n.kilometers },
     { value: 'mi', label: l10n.miles },
   ];
 }
 
-export function dateFormatChoices(l10n: AppLocalizations): readonly SettingsChoice[] {
+export function dateFormatChoices(l10n: AppLocalizations): readonly SettingsChoice<DateFormat>[] {
   return [
     { value: 'short', label: l10n.dateFormatShort },
     { value: 'medium', label: l10n.dateFormatMedium },

@@ -45,6 +45,7 @@ import {
   settingsSubtitles,
   themeChoices,
 } from './settings_rules.ts';
+import type { SettingsChoice } from './settings_rules.ts';
 
 /** The page's own bottom inset is 8; the list ends 24 above the bottom. */
 const _extraBottom = 16;
@@ -65,11 +66,11 @@ export function SettingsScreen(): ReactNode {
     await notifier.update(changes);
   };
 
-  const choose = (
+  const choose = <V extends string>(
     title: string,
-    choices: Parameters<typeof pickChoice>[0]['choices'],
-    current: (stored: AppSettings) => string,
-    changes: (value: string) => AppSettingsChanges,
+    choices: readonly SettingsChoice<V>[],
+    current: (stored: AppSettings) => V,
+    changes: (value: V) => AppSettingsChanges,
     header?: string,
   ): void => {
     // The sheet reads the settings as they are at the tap; with none loaded, the tap does nothing.

@@ -45,9 +45,9 @@ export class SettingsRepository {
 
   /**
    * The settings from one read of the table. A missing key gives its default; text that does
-   * not read gives the fall-back of its kind (false, the default number, none, the vocabulary's
-   * fall-back member: English, light, medium, km); free texts (the currency) are taken as
-   * stored, the empty one included.
+   * not read gives the fall-back of its kind (false, the default number, none); texts are
+   * taken as stored, the empty one included (the language, theme, date format and distance unit
+   * as a member or as unknown stored text).
    */
   async load(): Promise<AppSettings> {
     const stored = await this.getAll();
@@ -68,7 +68,7 @@ export class SettingsRepository {
     const selected = stored.get('selectedVehicleId');
     const frequency = stored.get('odometerReminderFrequency');
     return new AppSettings({
-      languageCode: LanguageCode.fromWire(textOf('languageCode', d.languageCode)),
+      languageCode: LanguageCode.asStored(textOf('languageCode', d.languageCode)),
       selectedVehicleId: selected === undefined ? null : readInt(selected),
       notificationsEnabled: boolOf('notificationsEnabled', d.notificationsEnabled),
       warningKm: intOf('warningKm', d.warningKm),
@@ -90,10 +90,10 @@ export class SettingsRepository {
       licenseReminderEnabled: boolOf('licenseReminderEnabled', d.licenseReminderEnabled),
       insuranceExpiry: dateOf('insuranceExpiryIso'),
       licenseExpiry: dateOf('licenseExpiryIso'),
-      distanceUnit: DistanceUnit.fromWire(textOf('distanceUnit', d.distanceUnit)),
+      distanceUnit: DistanceUnit.asStored(textOf('distanceUnit', d.distanceUnit)),
       currencyCode: textOf('currencyCode', d.currencyCode),
-      dateFormat: DateFormat.fromWire(textOf('dateFormat', d.dateFormat)),
-      themeMode: ThemeMode.fromWire(textOf('themeMode', d.themeMode)),
+      dateFormat: DateFormat.asStored(textOf('dateFormat', d.dateFormat)),
+      themeMode: ThemeMode.asStored(textOf('themeMode', d.themeMode)),
     });
   }
 

@@ -17,10 +17,21 @@ export interface EnumOps<M extends string> {
   tryParse(text: string): M | null;
 }
 
+/**
+ * Stored text that is none of an enumeration's members, kept as it was stored (a restored backup
+ * may hold any text). Only a read of stored text gives one: code cannot write a misspelt member.
+ */
+export type UnknownStoredText = string & { readonly __unknownStoredText: never };
+
+/** What a stored field of an enumeration holds: a member, or text that is none. */
+export type StoredText<M extends string> = M | UnknownStoredText;
+
 /** A stored enumeration also reads stored text back, falling back instead of failing. */
 export interface StoredEnumOps<M extends string> extends EnumOps<M> {
   /** The member whose name the stored text is, else the fallback member. Never fails. */
   fromWire(text: string): M;
+  /** The stored text as it is: a member when it names one, else the unknown text itself. */
+  asStored(text: string): StoredText<M>;
   /** The member that unreadable stored text gives. */
   readonly fallback: M;
 }
@@ -54,5 +65,6 @@ export function defineStoredEnum<M extends string>(
     ...base,
     fallback,
     fromWire: (text: string): M => (typeof text === 'string' && base.is(text) ? text : fallback),
+    asStored: (text: string): StoredText<M> => text as StoredText<M>,
   });
 }

@@ -5,7 +5,7 @@ export { ComponentStatus } from './component_status.ts';
 export { DateFormat } from './date_format.ts';
 export { DistanceUnit } from './distance_unit.ts';
 export { DueCause } from './due_cause.ts';
-export type { EnumOps, StoredEnumOps } from './enum_support.ts';
+export type { EnumOps, StoredEnumOps, StoredText, UnknownStoredText } from './enum_support.ts';
 export { FuelType } from './fuel_type.ts';
 export { LanguageCode } from './language_code.ts';
 export { MaintenanceStatus } from './maintenance_status.ts';

@@ -4,11 +4,16 @@ import type { DateFormat } from '../enums/date_format.ts';
 import type { DistanceUnit } from '../enums/distance_unit.ts';
 import type { LanguageCode } from '../enums/language_code.ts';
 import type { OdometerReminderFrequency } from '../enums/odometer_reminder_frequency.ts';
+import type { StoredText } from '../enums/enum_support.ts';
 import type { ThemeMode } from '../enums/theme_mode.ts';
 
 export interface AppSettingsFields {
-  /** Language of the screens and the reminder texts. */
-  readonly languageCode: LanguageCode;
+  /**
+   * Language of the screens and the reminder texts. The four vocabulary fields hold what was
+   * stored: a member, or stored text that is none (read as the fallback: English, light, medium,
+   * km, and marking no choice on the settings screen).
+   */
+  readonly languageCode: StoredText<LanguageCode>;
   /** The vehicle the screens show; null when none was chosen yet. */
   readonly selectedVehicleId: number | null;
   /** Master switch of every reminder. */
@@ -32,11 +37,11 @@ export interface AppSettingsFields {
   /** Only kept, like `insuranceExpiry`. */
   readonly licenseExpiry: Date | null;
   /** The unit distances are shown in. */
-  readonly distanceUnit: DistanceUnit;
+  readonly distanceUnit: StoredText<DistanceUnit>;
   /** Free text shown after money amounts. */
   readonly currencyCode: string;
-  readonly dateFormat: DateFormat;
-  readonly themeMode: ThemeMode;
+  readonly dateFormat: StoredText<DateFormat>;
+  readonly themeMode: StoredText<ThemeMode>;
 }
 
 /** The fields `copyWith` can change: every one but the two kept expiry dates. */

@@ -8,6 +8,7 @@ import type { ComponentStatus } from '../../../src/domain/enums/component_status
 import type { DateFormat } from '../../../src/domain/enums/date_format.ts';
 import type { DistanceUnit } from '../../../src/domain/enums/distance_unit.ts';
 import type { DueCause } from '../../../src/domain/enums/due_cause.ts';
+import type { StoredText } from '../../../src/domain/enums/enum_support.ts';
 import type { FuelType } from '../../../src/domain/enums/fuel_type.ts';
 import type { LanguageCode } from '../../../src/domain/enums/language_code.ts';
 import type { MaintenanceStatus } from '../../../src/domain/enums/maintenance_status.ts';
@@ -45,8 +46,8 @@ export type AppSettingsFieldsRead = Expect<
       | 'dateFormat'
     >,
     {
-      readonly languageCode: LanguageCode;
-      readonly themeMode: ThemeMode;
+      readonly languageCode: StoredText<LanguageCode>;
+      readonly themeMode: StoredText<ThemeMode>;
       readonly selectedVehicleId: number | null;
       readonly notificationsEnabled: boolean;
       readonly warningKm: number;
@@ -60,9 +61,9 @@ export type AppSettingsFieldsRead = Expect<
       readonly tireReminderEnabled: boolean;
       readonly insuranceReminderEnabled: boolean;
       readonly licenseReminderEnabled: boolean;
-      readonly distanceUnit: DistanceUnit;
+      readonly distanceUnit: StoredText<DistanceUnit>;
       readonly currencyCode: string;
-      readonly dateFormat: DateFormat;
+      readonly dateFormat: StoredText<DateFormat>;
     }
   >
 >;
@@ -73,7 +74,7 @@ export type CopyWithTakesEveryValue = Expect<
   Equal<
     _CopyWithChanges,
     {
-      readonly languageCode?: LanguageCode | null;
+      readonly languageCode?: StoredText<LanguageCode> | null;
       readonly selectedVehicleId?: number | null;
       readonly notificationsEnabled?: boolean | null;
       readonly warningKm?: number | null;
@@ -87,10 +88,10 @@ export type CopyWithTakesEveryValue = Expect<
       readonly tireReminderEnabled?: boolean | null;
       readonly insuranceReminderEnabled?: boolean | null;
       readonly licenseReminderEnabled?: boolean | null;
-      readonly distanceUnit?: DistanceUnit | null;
+      readonly distanceUnit?: StoredText<DistanceUnit> | null;
       readonly currencyCode?: string | null;
-      readonly dateFormat?: DateFormat | null;
-      readonly themeMode?: ThemeMode | null;
+      readonly dateFormat?: StoredText<DateFormat> | null;
+      readonly themeMode?: StoredText<ThemeMode> | null;
     }
   >
 >;
@@ -176,7 +177,8 @@ export function validationCode(error: unknown): string | null {
 
 // ---------------------------------------------------------------------------------------------
 
-// Stored vocabulary is typed by its members, so a misspelt value does not compile.
+// Stored vocabulary is typed by its members (stored text that is none comes only from a read), so
+// a misspelt value does not compile.
 export const misspeltSettings = () =>
   AppSettings.defaults.copyWith({
     // @ts-expect-error: "sapre" is no theme mode

@@ -340,12 +340,12 @@ describe('preset settings', () => {
     watch(latestSettingsProvider);
     await until(store, latestSettingsProvider, (s) => s !== null);
     await storePresetSettings(store, {
-      languageCode: 'ar',
-      themeMode: 'night',
+      languageCode: 'fr',
+      themeMode: '',
       ...{ bogus: 'x', ['__proto__']: 'y' },
     });
-    const settings = await until(store, latestSettingsProvider, (s) => s?.languageCode === 'ar');
-    expect(settings?.themeMode).toBe('light');
+    const settings = await until(store, latestSettingsProvider, (s) => s?.languageCode === 'fr');
+    expect(settings?.themeMode).toBe('');
     expect([...(await repos.settings.getAll()).keys()].sort()).toEqual([
       'languageCode',
       'themeMode',

@@ -45,8 +45,8 @@ describe('settings subtitles', () => {
       ['English', 'Light', 'Kilometers', 'Medium'],
     ],
   ])('name the stored values %o', (changes, expected) => {
-    // The last row goes around the vocabulary types, as a record could before loads read stored
-    // text into its members.
+    // The last row stands for stored text that is no member (a restored backup): only a read of
+    // the table gives such values, so the test goes around the types.
     const shown = settingsSubtitles(
       en,
       AppSettings.defaults.copyWith(changes as AppSettingsChanges),

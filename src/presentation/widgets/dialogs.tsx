@@ -1,4 +1,4 @@
-// The two small dialogs opened by code: a confirmation and a whole-number prompt. Each resolves a
+// The small dialogs opened by code: a confirmation, a whole-number prompt and a text prompt. Each resolves a
 // promise when it closes; closing it by a tap outside or the back gesture counts as cancelling.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -112,6 +112,36 @@ function IntPromptDialog(props: {
   );
 }
 
+function TextPromptDialog(props: {
+  readonly controls: OverlayControls<string | null>;
+  readonly initial: string;
+  readonly title: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { controls } = props;
+  const [text, setText] = useState(props.initial);
+  return (
+    <SmallDialog
+      controls={controls}
+      title={props.title}
+      cancelled={null}
+      acceptLabel={l10n.save}
+      onAccept={() => controls.close(text)}
+    >
+      {(titleId) => (
+        <TextField
+          autoFocus
+          fullWidth
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-labelledby': titleId } }}
+          sx={{ marginTop: 1 }}
+        />
+      )}
+    </SmallDialog>
+  );
+}
+
 /**
  * Asks the user to confirm: a modal dialog with the title, the message, "Cancel" and "Confirm".
  * Resolves true for "Confirm" and false for "Cancel", a tap outside or the back gesture.
@@ -133,6 +163,18 @@ export function confirmDialog(title: string, message: string): Promise<boolean> 
 export function promptInt(initial: number, title: string): Promise<number | null> {
   return overlayStore.open<number | null>(
     (controls) => <IntPromptDialog controls={controls} initial={initial} title={title} />,
+    null,
+  );
+}
+
+/**
+ * Asks for a text: a dialog with the title and a focused field (no label; the title names it)
+ * holding `initial`, "Cancel" and "Save". Resolves the text as typed (untrimmed) on "Save", or
+ * null for every other way of closing; the caller trims and ignores a blank one.
+ */
+export function promptText(initial: string, title: string): Promise<string | null> {
+  return overlayStore.open<string | null>(
+    (controls) => <TextPromptDialog controls={controls} initial={initial} title={title} />,
     null,
   );
 }

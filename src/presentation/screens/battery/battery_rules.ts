@@ -1,10 +1,9 @@
 // What a battery's card says: the title from its brand and model, and its age, warranty and
 // replacement in days, a month counting as 30 days.
+import { wholeDaysBetween } from '../../../core/utils/dates.ts';
 import type { BatteryUnit } from '../../../domain/models/battery_unit.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 
-/** One day of 24 hours, ms. */
-const _msPerDay = 86_400_000;
 /** Every month of this screen counts as 30 days. */
 const _daysPerMonth = 30;
 
@@ -18,9 +17,26 @@ export function batteryTitle(l10n: AppLocalizations, battery: BatteryUnit): stri
   return `${battery.brand ?? l10n.batteryTitle} ${battery.model ?? ''}`;
 }
 
-/** Whole 24-hour days from the installation to `now`, truncated toward zero. */
+/**
+ * Whole days from the installation to `now`, truncated toward zero, counted on the local clock: a
+ * day has passed when the same time of day has come again. Counting 24-hour spans instead would
+ * lose a day for an hour each day once a summer-time change lies between the two.
+ */
 export function batteryAgeDays(installationDate: Date, now: Date): number {
-  const days = Math.trunc((now.getTime() - installationDate.getTime()) / _msPerDay);
+  const i = installationDate;
+  let days = wholeDaysBetween(i, now);
+  const sameTime = (offset: number): Date =>
+    new Date(
+      i.getFullYear(),
+      i.getMonth(),
+      i.getDate() + offset,
+      i.getHours(),
+      i.getMinutes(),
+      i.getSeconds(),
+      i.getMilliseconds(),
+    );
+  if (days > 0 && sameTime(days).getTime() > now.getTime()) days -= 1;
+  else if (days < 0 && sameTime(days).getTime() < now.getTime()) days += 1;
   return days === 0 ? 0 : days;
 }
 

@@ -3,7 +3,7 @@ import type { BrakeComponent } from '../../../domain/models/brake_component.ts';
 import { distanceRunKm } from '../../../domain/models/tire.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
-import { wearLines } from '../../widgets/index.ts';
+import { wearLines } from '../../widgets/component_rules.ts';
 
 /** What the add sheet stores for an expected life that is empty, unreadable or negative, km. */
 export const defaultBrakeLifeKm = 30000;

@@ -2,7 +2,7 @@
 import type { Tire } from '../../../domain/models/tire.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
-import { wearLines } from '../../widgets/index.ts';
+import { wearLines } from '../../widgets/component_rules.ts';
 
 /** The position's label, " · ", then the brand as stored, or the word "Tires" without one. */
 export function tireTitle(l10n: AppLocalizations, tire: Tire): string {

@@ -102,11 +102,15 @@ export async function startWithVehicle(
   await addVehicleThroughForm(page, language, name, odometer);
 }
 
-/** Starts the app in the language without any vehicle, on the page of `path`. */
+/**
+ * Starts the app in the language without any vehicle, on the page of `path`, and waits until the
+ * start-up steps have seeded the default templates (pages opened afterwards list them).
+ */
 export async function startWithout(page: Page, language: Language, path: string): Promise<void> {
   await startWithSettings(page, { languageCode: language });
   await page.goto(path);
   await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await page.waitForFunction(() => performance.getEntriesByName('quelvar-startup-done').length > 0);
 }
 
 /** Opens a pushed page by its address and waits for the page of `testId`. */

@@ -111,3 +111,10 @@ export { installationDateRange, wearLines } from './component_rules.ts';
  */
 export { ComponentListPage } from './component_list_page.tsx';
 export type { ComponentListPageProps } from './component_list_page.tsx';
+
+/**
+ * The frame of a wear part's add sheet: `<ComponentSheet sheet heading installationDate
+ * onInstallationDate onSave={() => repository.insert...(...)}>fields</ComponentSheet>`.
+ */
+export { ComponentSheet } from './component_sheet.tsx';
+export type { ComponentSheetProps } from './component_sheet.tsx';

@@ -1,31 +1,18 @@
 // The add sheet of the battery screen: the battery's texts as typed, its warranty and expected
 // life in months, price and installation date. Nothing is validated: an unreadable number is its
 // default, an unreadable price none. A failing insert is not caught: the sheet stays open.
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Validators } from '../../../core/utils/validators.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { BatteriesCompanion, useComponentRepository } from '../../providers/index.ts';
-import {
-  DateTile,
-  FormTextField,
-  HiddenHeading,
-  installationDateRange,
-} from '../../widgets/index.ts';
-import type { SheetControls } from '../../widgets/index.ts';
+import { ComponentSheet, FormTextField } from '../../widgets/index.ts';
+import type { ComponentSheetProps } from '../../widgets/index.ts';
 import { defaultBatteryLifeMonths, defaultWarrantyMonths } from './battery_rules.ts';
 
-export function BatterySheet(props: {
-  readonly sheet: SheetControls<boolean>;
-  readonly vehicleId: number;
-  /** The vehicle's odometer when the add button was pressed. */
-  readonly odometer: number;
-}): ReactNode {
+export function BatterySheet(props: ComponentSheetProps): ReactNode {
   const l10n = useAppLocalizations();
   const components = useComponentRepository();
-  const { sheet } = props;
   const [brand, setBrand] = useState('');
   const [model, setModel] = useState('');
   const [serialNumber, setSerialNumber] = useState('');
@@ -34,8 +21,8 @@ export function BatterySheet(props: {
   const [price, setPrice] = useState('');
   const [installationDate, setInstallationDate] = useState(() => new Date());
 
-  const save = async (): Promise<void> => {
-    await components.insertBattery(
+  const save = (): Promise<number> =>
+    components.insertBattery(
       BatteriesCompanion.insert({
         vehicleId: props.vehicleId,
         brand,
@@ -48,12 +35,15 @@ export function BatterySheet(props: {
         price: Validators.parseNonNegativeDouble(price),
       }),
     );
-    if (sheet.isOpen()) sheet.close(true);
-  };
 
   return (
-    <Stack spacing={2} sx={{ paddingTop: 1 }}>
-      <HiddenHeading id={sheet.titleId} text={l10n.batteryTitle} />
+    <ComponentSheet
+      sheet={props.sheet}
+      heading={l10n.batteryTitle}
+      installationDate={installationDate}
+      onInstallationDate={setInstallationDate}
+      onSave={save}
+    >
       <FormTextField label={l10n.brand} value={brand} onChange={setBrand} />
       <FormTextField label={l10n.model} value={model} onChange={setModel} />
       <FormTextField label={l10n.serialNumber} value={serialNumber} onChange={setSerialNumber} />
@@ -70,15 +60,6 @@ export function BatterySheet(props: {
         inputMode="numeric"
       />
       <FormTextField label={l10n.price} value={price} onChange={setPrice} inputMode="decimal" />
-      <DateTile
-        label={l10n.installationDate}
-        value={installationDate}
-        range={installationDateRange}
-        onChange={setInstallationDate}
-      />
-      <Button variant="contained" onClick={() => void save()}>
-        {l10n.save}
-      </Button>
-    </Stack>
+    </ComponentSheet>
   );
 }

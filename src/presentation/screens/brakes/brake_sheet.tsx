@@ -1,8 +1,6 @@
 // The add sheet of the brakes screen: the part's type and axle, expected life, cost and
 // installation date. Nothing is validated: an unreadable life is the default, an unreadable cost
 // none. A failing insert is not caught: the sheet stays open with its values.
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Validators } from '../../../core/utils/validators.ts';
@@ -11,33 +9,21 @@ import { BrakeType } from '../../../domain/enums/brake_type.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { BrakeComponentsCompanion, useComponentRepository } from '../../providers/index.ts';
-import {
-  ChoiceField,
-  DateTile,
-  FormTextField,
-  HiddenHeading,
-  installationDateRange,
-} from '../../widgets/index.ts';
-import type { SheetControls } from '../../widgets/index.ts';
+import { ChoiceField, ComponentSheet, FormTextField } from '../../widgets/index.ts';
+import type { ComponentSheetProps } from '../../widgets/index.ts';
 import { defaultBrakeLifeKm } from './brake_rules.ts';
 
-export function BrakeSheet(props: {
-  readonly sheet: SheetControls<boolean>;
-  readonly vehicleId: number;
-  /** The vehicle's odometer when the add button was pressed. */
-  readonly odometer: number;
-}): ReactNode {
+export function BrakeSheet(props: ComponentSheetProps): ReactNode {
   const l10n = useAppLocalizations();
   const components = useComponentRepository();
-  const { sheet } = props;
   const [type, setType] = useState<BrakeType>('pad');
   const [axle, setAxle] = useState<BrakeAxle>('front');
   const [life, setLife] = useState(String(defaultBrakeLifeKm));
   const [cost, setCost] = useState('');
   const [installationDate, setInstallationDate] = useState(() => new Date());
 
-  const save = async (): Promise<void> => {
-    await components.insertBrake(
+  const save = (): Promise<number> =>
+    components.insertBrake(
       BrakeComponentsCompanion.insert({
         vehicleId: props.vehicleId,
         type,
@@ -48,12 +34,15 @@ export function BrakeSheet(props: {
         cost: Validators.parseNonNegativeDouble(cost),
       }),
     );
-    if (sheet.isOpen()) sheet.close(true);
-  };
 
   return (
-    <Stack spacing={2} sx={{ paddingTop: 1 }}>
-      <HiddenHeading id={sheet.titleId} text={l10n.brakesTitle} />
+    <ComponentSheet
+      sheet={props.sheet}
+      heading={l10n.brakesTitle}
+      installationDate={installationDate}
+      onInstallationDate={setInstallationDate}
+      onSave={save}
+    >
       <ChoiceField
         value={type}
         choices={BrakeType.values.map((value) => ({
@@ -77,15 +66,6 @@ export function BrakeSheet(props: {
         inputMode="numeric"
       />
       <FormTextField label={l10n.cost} value={cost} onChange={setCost} inputMode="decimal" />
-      <DateTile
-        label={l10n.installationDate}
-        value={installationDate}
-        range={installationDateRange}
-        onChange={setInstallationDate}
-      />
-      <Button variant="contained" onClick={() => void save()}>
-        {l10n.save}
-      </Button>
-    </Stack>
+    </ComponentSheet>
   );
 }

@@ -1,8 +1,6 @@
 // The add sheet of the tires screen: the tire's texts as typed, its position, expected life, price
 // and installation date. Nothing is validated: an unreadable life is the default, an unreadable
 // price none. A failing insert is not caught: the sheet stays open with its values.
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Validators } from '../../../core/utils/validators.ts';
@@ -10,25 +8,13 @@ import { TirePosition } from '../../../domain/enums/tire_position.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { TiresCompanion, useComponentRepository } from '../../providers/index.ts';
-import {
-  ChoiceField,
-  DateTile,
-  FormTextField,
-  HiddenHeading,
-  installationDateRange,
-} from '../../widgets/index.ts';
-import type { SheetControls } from '../../widgets/index.ts';
+import { ChoiceField, ComponentSheet, FormTextField } from '../../widgets/index.ts';
+import type { ComponentSheetProps } from '../../widgets/index.ts';
 import { defaultTireLifeKm } from './tire_rules.ts';
 
-export function TireSheet(props: {
-  readonly sheet: SheetControls<boolean>;
-  readonly vehicleId: number;
-  /** The vehicle's odometer when the sheet opened: the tire's installation odometer. */
-  readonly odometer: number;
-}): ReactNode {
+export function TireSheet(props: ComponentSheetProps): ReactNode {
   const l10n = useAppLocalizations();
   const components = useComponentRepository();
-  const { sheet } = props;
   const [brand, setBrand] = useState('');
   const [model, setModel] = useState('');
   const [size, setSize] = useState('');
@@ -38,8 +24,8 @@ export function TireSheet(props: {
   const [price, setPrice] = useState('');
   const [installationDate, setInstallationDate] = useState(() => new Date());
 
-  const save = async (): Promise<void> => {
-    await components.insertTire(
+  const save = (): Promise<number> =>
+    components.insertTire(
       TiresCompanion.insert({
         vehicleId: props.vehicleId,
         brand,
@@ -53,12 +39,15 @@ export function TireSheet(props: {
         expectedLifeKm: Validators.parseNonNegativeInt(life) ?? defaultTireLifeKm,
       }),
     );
-    if (sheet.isOpen()) sheet.close(true);
-  };
 
   return (
-    <Stack spacing={2} sx={{ paddingTop: 1 }}>
-      <HiddenHeading id={sheet.titleId} text={l10n.tiresTitle} />
+    <ComponentSheet
+      sheet={props.sheet}
+      heading={l10n.tiresTitle}
+      installationDate={installationDate}
+      onInstallationDate={setInstallationDate}
+      onSave={save}
+    >
       <FormTextField label={l10n.brand} value={brand} onChange={setBrand} />
       <FormTextField label={l10n.model} value={model} onChange={setModel} />
       <FormTextField label={l10n.size} value={size} onChange={setSize} />
@@ -78,15 +67,6 @@ export function TireSheet(props: {
         inputMode="numeric"
       />
       <FormTextField label={l10n.price} value={price} onChange={setPrice} inputMode="decimal" />
-      <DateTile
-        label={l10n.installationDate}
-        value={installationDate}
-        range={installationDateRange}
-        onChange={setInstallationDate}
-      />
-      <Button variant="contained" onClick={() => void save()}>
-        {l10n.save}
-      </Button>
-    </Stack>
+    </ComponentSheet>
   );
 }

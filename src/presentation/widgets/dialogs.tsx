@@ -152,11 +152,12 @@ export function promptInt(initial: number, title: string): Promise<number | null
 }
 
 /**
- * Asks for a text: a dialog with the title and a focused field (no label; the title names it)
- * holding `initial`, "Cancel" and "Save". Resolves the text as typed (untrimmed) on "Save" or Enter, or
- * null for every other way of closing; the caller trims and ignores a blank one.
+ * Asks for a short text: a dialog with the title and a focused field named by the title, holding
+ * `initial` (empty unless given), "Cancel" and "Save". Resolves the text as typed (not trimmed)
+ * on "Save" or Enter, or null for every other way of closing.
+ * Usage: `const name = (await promptText(l10n.addCategory))?.trim();`
  */
-export function promptText(initial: string, title: string): Promise<string | null> {
+export function promptText(title: string, initial = ''): Promise<string | null> {
   return overlayStore.open<string | null>(
     (controls) => (
       <PromptDialog

@@ -16,8 +16,8 @@ export { errorText, showError, showSaved } from './messages.ts';
 /**
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
  * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
- * `parseWholeNumber` is the prompt's reading of its text. `await promptText(initial, title)` gives
- * the text as typed on "Save", else null.
+ * `parseWholeNumber` is the prompt's reading of its text. `await promptText(title, initial?)` gives
+ * the typed text, untrimmed, or null when cancelled.
  */
 export { confirmDialog, parseWholeNumber, promptInt, promptText } from './dialogs.tsx';
 

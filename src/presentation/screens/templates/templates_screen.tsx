@@ -40,7 +40,7 @@ export function TemplatesScreen(): ReactNode {
     );
   };
   const saveFromVehicle = async (vehicleId: number, vehicleName: string): Promise<void> => {
-    const name = await promptText(vehicleName, l10n.templatesTitle);
+    const name = await promptText(l10n.templatesTitle, vehicleName);
     if (name === null || name.trim() === '') return;
     await saveSchedule(vehicleId, vehicleName, name);
     if (mounted()) showSaved();

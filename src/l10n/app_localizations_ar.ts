@@ -350,7 +350,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly warrantyMonths = 'الضمان بالأشهر';
   readonly expectedLifeMonths = 'العمر المتوقع بالأشهر';
   readonly price = 'السعر';
-  readonly cost = 'التكلفة';
   readonly installationDate = 'تاريخ التركيب';
   readonly noWorkshopsYet = 'لا توجد ورش بعد';
   readonly phone = 'الهاتف';

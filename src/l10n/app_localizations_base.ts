@@ -311,7 +311,6 @@ export abstract class AppLocalizations {
   abstract readonly warrantyMonths: string;
   abstract readonly expectedLifeMonths: string;
   abstract readonly price: string;
-  abstract readonly cost: string;
   abstract readonly installationDate: string;
   abstract readonly noWorkshopsYet: string;
   abstract readonly phone: string;

@@ -352,7 +352,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly warrantyMonths = 'Warranty months';
   readonly expectedLifeMonths = 'Expected life months';
   readonly price = 'Price';
-  readonly cost = 'Cost';
   readonly installationDate = 'Installation date';
   readonly noWorkshopsYet = 'No workshops yet';
   readonly phone = 'Phone';

@@ -140,7 +140,7 @@ for (const language of languages) {
     await expect(page.getByRole('button', { name: t.add })).toHaveCount(0);
 
     const first = await withApp(page, async (api) => {
-      const [template] = await api.repositories.templates.getAll();
+      const template = (await api.repositories.templates.getAll()).at(0);
       const items = await api.repositories.templates.items(template?.id ?? 0);
       const oil = items.find((item) => item.name === 'Engine Oil');
       return { count: items.length, km: oil?.intervalKm, months: oil?.intervalMonths };
@@ -162,9 +162,9 @@ for (const language of languages) {
     await startWithVehicle(page, language, 'Corolla', '1000');
     // The second item is switched off; it goes into the template all the same.
     await withApp(page, async (api) => {
-      const [vehicle] = await api.repositories.vehicles.getAll();
+      const vehicle = (await api.repositories.vehicles.getAll()).at(0);
       const items = await api.repositories.maintenance.itemsForVehicle(vehicle?.id ?? 0);
-      await api.maintenance.setEnabled(items[1]?.id ?? 0, false);
+      await api.maintenance.setEnabled(items.at(1)?.id ?? 0, false);
     });
     const screen = await openPage(page, '/templates', 'templates-screen');
     const rows = screen.getByRole('listitem');
@@ -197,7 +197,7 @@ for (const language of languages) {
 
     const stored = await withApp(page, async (api) => {
       const templates = await api.repositories.templates.getAll();
-      const saved = templates[templates.length - 1];
+      const saved = templates.at(-1);
       const rows = await api.repositories.database.customSelect(
         'SELECT name, sort_order FROM maintenance_template_items WHERE template_id = ? ORDER BY id',
         [saved?.id ?? 0],

@@ -136,7 +136,7 @@ export async function setOdometer(page: Page, odometer: number): Promise<void> {
   await withApp(
     page,
     async (api, km) => {
-      const [vehicle] = await api.repositories.vehicles.getAll();
+      const vehicle = (await api.repositories.vehicles.getAll()).at(0);
       if (vehicle === undefined) throw new Error('no vehicle');
       await api.repositories.vehicles.updateOdometer(vehicle.id, km);
     },

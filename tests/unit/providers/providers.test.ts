@@ -331,9 +331,9 @@ describe('lists, start-up and disposal', () => {
 
   it('a list read before the seeding ended is read again once it has ended', async () => {
     watch(latestTemplatesProvider);
-    await until(latestTemplatesProvider, (templates) => templates.length === 0);
+    await until(store, latestTemplatesProvider, (templates) => templates.length === 0);
     await seedAndRefreshLists(store);
-    const templates = await until(latestTemplatesProvider, (t) => t.length > 0);
+    const templates = await until(store, latestTemplatesProvider, (t) => t.length > 0);
     expect(templates.length).toBeGreaterThan(0);
   });
 

@@ -51,7 +51,7 @@ describe('saveScheduleAsTemplate', () => {
 
     const [saved] = (await templates.getAll()).filter((t) => t.id === id);
     expect(saved).toMatchObject({ name: 'My Corolla', description: 'Saved from Corolla' });
-    expect(saved?.brand).toBeNull();
+    expect(saved.brand).toBeNull();
     const rows = await storedItems(id);
     expect(rows).toEqual([
       {

@@ -186,4 +186,18 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly currentOdometerNote = 'يُستخدم فقط لحساب الكم المتبقي. ليس عداد آخر صيانة.';
   readonly intervalKm = 'الفاصل بالكم';
   readonly intervalMonths = 'الفاصل بالأشهر';
+
+  // Home dashboard -------------------------------------------------------------------------------
+  readonly addFirstVehicle = 'أضف مركبتك الأولى';
+  readonly addVehicleToStart = 'أضف مركبة للبدء';
+  readonly switchVehicle = 'تبديل المركبة';
+  readonly currentOdometer = 'العداد الحالي';
+  readonly vehicleHealth = 'صحة المركبة';
+  readonly quickActions = 'إجراءات سريعة';
+  readonly changeOil = 'تغيير الزيت';
+  readonly overdueMaintenance = 'صيانة متأخرة';
+  readonly needsLastService = 'يلزم إدخال آخر صيانة';
+  readonly viewAll = 'عرض الكل';
+  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
+  readonly recentlyCompleted = 'مكتمل حديثاً';
 }

@@ -160,4 +160,23 @@ export abstract class AppLocalizations {
   abstract readonly currentOdometerNote: string;
   abstract readonly intervalKm: string;
   abstract readonly intervalMonths: string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Home dashboard. Shared with others: "Quelvar" (`homeTitle`), "Calendar" (`calendarTitle`),
+  // "Settings" (`settingsTitle`), "Record past service", "Reports" (`reportsTitle`), "Due now",
+  // "Coming soon", "Maintenance" for a service of a deleted item, the page titles of the quick
+  // actions and "Add vehicle" (`addVehicleTitle`); "Normal" is the status label.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToStart: string;
+  abstract readonly switchVehicle: string;
+  abstract readonly currentOdometer: string;
+  abstract readonly vehicleHealth: string;
+  abstract readonly quickActions: string;
+  abstract readonly changeOil: string;
+  abstract readonly overdueMaintenance: string;
+  abstract readonly needsLastService: string;
+  abstract readonly viewAll: string;
+  abstract readonly noUpcomingMaintenance: string;
+  abstract readonly recentlyCompleted: string;
 }

@@ -188,4 +188,18 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Used only to calculate remaining KM. Not the last service odometer.';
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
+
+  // Home dashboard -------------------------------------------------------------------------------
+  readonly addFirstVehicle = 'Add your first vehicle';
+  readonly addVehicleToStart = 'Add a vehicle to get started';
+  readonly switchVehicle = 'Switch vehicle';
+  readonly currentOdometer = 'Current odometer';
+  readonly vehicleHealth = 'Vehicle health';
+  readonly quickActions = 'Quick actions';
+  readonly changeOil = 'Change oil';
+  readonly overdueMaintenance = 'Overdue maintenance';
+  readonly needsLastService = 'Needs last service';
+  readonly viewAll = 'View all';
+  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
+  readonly recentlyCompleted = 'Recently completed';
 }

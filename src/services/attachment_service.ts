@@ -28,6 +28,25 @@ export function attachmentExtension(name: string): string {
   return _EXTENSION.test(extension) ? `.${extension}` : _DEFAULT_EXTENSION;
 }
 
+/** A stored copy's name: a UUID (as `crypto.randomUUID` writes it), a dot and a short extension. */
+const _STORED_NAME =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.[A-Za-z0-9]{1,8}$/i;
+
+/**
+ * The file name of an attachment that a stored path points at, or null when the path is not one
+ * of this store's: its last two pieces (split at '/' or '\\') must be "attachments" and
+ * "<uuid>.<extension>". Paths come from records and restored archives, so they are outside
+ * input: only that name is ever used, never the path itself, which keeps a path such as
+ * "../../x" or another app's folder from being read. The folder before "attachments" may differ
+ * (a logbook restored from another device).
+ */
+export function storedAttachmentName(path: string): string | null {
+  const pieces = path.split(/[/\\]/);
+  const name = pieces.at(-1) ?? '';
+  if (pieces.length < 2 || pieces.at(-2) !== ATTACHMENTS_FOLDER) return null;
+  return _STORED_NAME.test(name) ? name : null;
+}
+
 /** Picks an image and keeps a private copy of it. */
 export class AttachmentService {
   private readonly _picker: ImagePicker;
@@ -62,5 +81,24 @@ export class AttachmentService {
     } catch (error) {
       throw new FileAccessException('Could not save the image.', { cause: error });
     }
+  }
+
+  /**
+   * The bytes of the attachment a stored path names, read from this store's own folder by its
+   * file name alone (`storedAttachmentName`).
+   * @returns the bytes, or null when the path is not an attachment of this store or its file is
+   *   missing.
+   * @throws the file system's failure to read a file that exists.
+   */
+  async readStored(path: string): Promise<Uint8Array | null> {
+    const name = storedAttachmentName(path);
+    if (name === null) return null;
+    const file = this._files.joinPath(
+      await this._files.documentsDirectory(),
+      ATTACHMENTS_FOLDER,
+      name,
+    );
+    if (!(await this._files.exists(file))) return null;
+    return this._files.readFile(file);
   }
 }

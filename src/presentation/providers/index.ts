@@ -79,3 +79,4 @@ export {
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export { useAttachmentUrl } from './attachment_hooks.ts';

@@ -82,6 +82,7 @@ function HeroTitle(props: VehicleHeroProps): ReactNode {
   const title = (
     <Typography
       component="h2"
+      data-testid="hero-title"
       noWrap
       sx={{ fontSize: 20, fontWeight: 700, color: '#FFFFFF', minWidth: 0 }}
     >

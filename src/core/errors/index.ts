@@ -7,6 +7,11 @@ export {
   ValidationException,
   type AppExceptionOptions,
 } from './app_exception.ts';
+export {
+  BackupException,
+  RestoreException,
+  type RestoreExceptionOptions,
+} from './backup_exceptions.ts';
 export { DatabaseInUseError } from './database_in_use_error.ts';
 export { wrapTransactionFailure } from './transaction_failure.ts';
 export { ValidationCodes, type ValidationCode } from './validation_codes.ts';

@@ -2,10 +2,27 @@
 // and the temporary directory its "tmp" folder. Tests and tools use it; paths are the operating
 // system's, and none may lead outside the folder.
 
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import {
+  mkdir,
+  open,
+  opendir,
+  readdir,
+  readFile,
+  realpath,
+  rename,
+  rm,
+  stat,
+  writeFile,
+} from 'node:fs/promises';
 import path from 'node:path';
 
-import { InvalidPathError, type FileSystem } from './file_system.ts';
+import {
+  InvalidPathError,
+  type FileSystem,
+  type FileWriter,
+  type RandomAccessFile,
+} from './file_system.ts';
 
 /** `FileSystem` over a folder of the local disk. */
 export class NodeFileSystem implements FileSystem {
@@ -73,6 +90,85 @@ export class NodeFileSystem implements FileSystem {
     await rm(this._inside(file), { force: true });
   }
 
+  async *listFilesRecursive(directory: string): AsyncIterable<string> {
+    const start = this._inside(directory);
+    let real: string;
+    try {
+      real = await realpath(start);
+    } catch (error) {
+      if (_isMissing(error)) return;
+      throw error;
+    }
+    yield* _walk(start, '', new Set([real]));
+  }
+
+  async openRead(file: string): Promise<RandomAccessFile> {
+    const handle = await open(this._inside(file), 'r');
+    try {
+      const { size } = await handle.stat();
+      return {
+        size,
+        read: async (offset, length) => {
+          const bytes = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
+          let filled = 0;
+          while (filled < bytes.length) {
+            const { bytesRead } = await handle.read(
+              bytes,
+              filled,
+              bytes.length - filled,
+              offset + filled,
+            );
+            if (bytesRead === 0) break;
+            filled += bytesRead;
+          }
+          return filled === bytes.length ? bytes : bytes.subarray(0, filled);
+        },
+        close: () => handle.close(),
+      };
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+  }
+
+  async openWrite(file: string): Promise<FileWriter> {
+    const target = this._inside(file);
+    // A side file in the same folder, renamed over the target on close: a reader never sees half
+    // a file, and an abort leaves the earlier one.
+    const side = `${target}.${randomUUID()}.partial`;
+    const handle = await open(side, 'w');
+    let isOpen = true;
+    const release = async (): Promise<void> => {
+      if (!isOpen) return;
+      isOpen = false;
+      await handle.close();
+    };
+    return {
+      write: async (bytes) => {
+        let written = 0;
+        while (written < bytes.length) {
+          const { bytesWritten } = await handle.write(bytes, written, bytes.length - written);
+          written += bytesWritten;
+        }
+      },
+      close: async () => {
+        try {
+          await handle.sync();
+          await release();
+          await rename(side, target);
+        } catch (error) {
+          await release().catch(() => undefined);
+          await rm(side, { force: true });
+          throw error;
+        }
+      },
+      abort: async () => {
+        await release().catch(() => undefined);
+        await rm(side, { force: true }).catch(() => undefined);
+      },
+    };
+  }
+
   /** Resolves a path against the folder and refuses one that leaves it. */
   private _inside(entry: string): string {
     const resolved = path.resolve(this.rootDir, entry);
@@ -80,6 +176,35 @@ export class NodeFileSystem implements FileSystem {
       throw new InvalidPathError(entry);
     }
     return resolved;
+  }
+}
+
+/** The files below `folder`, depth first in listing order, each real folder walked once. */
+async function* _walk(folder: string, prefix: string, visited: Set<string>): AsyncIterable<string> {
+  // `opendir` streams the entries and closes the folder when the loop ends or throws.
+  for await (const entry of await opendir(folder)) {
+    const full = path.join(folder, entry.name);
+    let isFile = entry.isFile();
+    let isDirectory = entry.isDirectory();
+    if (entry.isSymbolicLink()) {
+      try {
+        const target = await stat(full);
+        isFile = target.isFile();
+        isDirectory = target.isDirectory();
+      } catch (error) {
+        // A link to nothing is no file to list.
+        if (_isMissing(error)) continue;
+        throw error;
+      }
+    }
+    if (isFile) {
+      yield prefix + entry.name;
+    } else if (isDirectory) {
+      const real = await realpath(full);
+      if (visited.has(real)) continue;
+      visited.add(real);
+      yield* _walk(full, `${prefix}${entry.name}/`, visited);
+    }
   }
 }
 

@@ -3,7 +3,13 @@
 // under its root ("documents/attachments/<name>.jpg"). The database keeps its own files in the
 // same origin through the worker's pool; this module never touches those.
 
-import { InvalidPathError, type FileSystem } from './file_system.ts';
+import {
+  blobRandomAccess,
+  InvalidPathError,
+  type FileSystem,
+  type FileWriter,
+  type RandomAccessFile,
+} from './file_system.ts';
 
 const _DOCUMENTS = 'documents';
 const _TEMPORARY = 'tmp';
@@ -99,6 +105,42 @@ export class OpfsFileSystem implements FileSystem {
     }
   }
 
+  async *listFilesRecursive(directory: string): AsyncIterable<string> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this._directory(_segments(directory), false);
+    } catch (error) {
+      if (_isMissing(error)) return;
+      throw error;
+    }
+    // The origin-private file system has no links, so every folder is met once.
+    yield* _walk(folder, '');
+  }
+
+  async openRead(path: string): Promise<RandomAccessFile> {
+    const { parent, name } = await this._parentOf(path);
+    return blobRandomAccess(await (await parent.getFileHandle(name)).getFile());
+  }
+
+  async openWrite(path: string): Promise<FileWriter> {
+    const { parent, name } = await this._parentOf(path);
+    const handle = await parent.getFileHandle(name, { create: true });
+    // The stream writes to a side file that replaces the file only on close.
+    const stream = await handle.createWritable();
+    return {
+      write: (bytes) => stream.write(_plainBytes(bytes)),
+      close: async () => {
+        try {
+          await stream.close();
+        } catch (error) {
+          await stream.abort().catch(() => undefined);
+          throw error;
+        }
+      },
+      abort: () => stream.abort().catch(() => undefined),
+    };
+  }
+
   private async _directory(
     segments: readonly string[],
     create: boolean,
@@ -116,6 +158,20 @@ export class OpfsFileSystem implements FileSystem {
     if (name === undefined) throw new InvalidPathError(path);
     return { parent: await this._directory(segments, false), name };
   }
+}
+
+async function* _walk(folder: FileSystemDirectoryHandle, prefix: string): AsyncIterable<string> {
+  for await (const entry of folder.values()) {
+    if (entry.kind === 'file') yield prefix + entry.name;
+    else yield* _walk(await folder.getDirectoryHandle(entry.name), `${prefix}${entry.name}/`);
+  }
+}
+
+/** The bytes over a plain ArrayBuffer, which a writable stream takes; shared memory it refuses. */
+function _plainBytes(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer
+    ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    : new Uint8Array(bytes);
 }
 
 /**

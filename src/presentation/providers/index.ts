@@ -12,6 +12,16 @@ export {
   TiresCompanion,
   WorkshopsCompanion,
 } from './change_sets.ts';
+export {
+  backupCodecProvider,
+  backupProviderImpl,
+  backupServiceProvider,
+  exportBackup,
+  refreshAfterRestore,
+  restoreBackup,
+  restoreServiceProvider,
+} from './backup_providers.ts';
+export { useExportBackup, useRestoreBackup } from './backup_hooks.ts';
 export { databaseProvider, repositoriesProvider } from './database_providers.ts';
 export {
   useAttachmentService,

@@ -92,3 +92,43 @@ describe('NodeFileSystem', () => {
     },
   );
 });
+
+describe('NodeFileSystem for archives', () => {
+  it('lists every file below a folder with relative paths, following links once', async () => {
+    const documents = await files.documentsDirectory();
+    const folder = files.joinPath(documents, 'attachments');
+    await files.createDirectory(files.joinPath(folder, 'sub', 'deeper'));
+    await files.writeFile(files.joinPath(folder, 'a.jpg'), Uint8Array.of(1));
+    await files.writeFile(files.joinPath(folder, 'sub', 'deeper', 'b.jpg'), Uint8Array.of(2));
+    const { symlink } = await import('node:fs/promises');
+    await symlink(folder, files.joinPath(folder, 'sub', 'loop'));
+    await symlink(files.joinPath(folder, 'a.jpg'), files.joinPath(folder, 'link.jpg'));
+    const listed: string[] = [];
+    for await (const name of files.listFilesRecursive(folder)) listed.push(name);
+    expect(listed.sort()).toEqual(['a.jpg', 'link.jpg', 'sub/deeper/b.jpg']);
+    const missing: string[] = [];
+    for await (const name of files.listFilesRecursive(files.joinPath(documents, 'none'))) {
+      missing.push(name);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('writes piece by piece, puts the file in place only on close, and an abort keeps the old one', async () => {
+    const file = files.joinPath(await files.documentsDirectory(), 'archive.zip');
+    await files.writeFile(file, Uint8Array.of(9));
+    const aborted = await files.openWrite(file);
+    await aborted.write(Uint8Array.of(1, 2));
+    await aborted.abort();
+    expect(await files.readFile(file)).toEqual(Uint8Array.of(9));
+    const writer = await files.openWrite(file);
+    await writer.write(Uint8Array.of(1, 2));
+    await writer.write(Uint8Array.of(3));
+    expect(await files.readFile(file)).toEqual(Uint8Array.of(9));
+    await writer.close();
+    expect(await files.listFiles(await files.documentsDirectory())).toEqual(['archive.zip']);
+    const reader = await files.openRead(file);
+    expect(reader.size).toBe(3);
+    expect(await reader.read(1, 10)).toEqual(Uint8Array.of(2, 3));
+    await reader.close();
+  });
+});

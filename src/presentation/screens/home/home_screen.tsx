@@ -7,16 +7,14 @@ import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { MaintenanceSnapshot } from '../../../domain/models/maintenance_snapshot.ts';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+// The providers' own modules, not their index: Home is drawn at start-up, and the index also
+// brings the backup's ZIP code.
 import {
-  healthProvider,
-  recentRecordsProvider,
-  snapshotsProvider,
   useHealth,
   useInvalidate,
   useRecentRecords,
@@ -25,7 +23,12 @@ import {
   useSettingsNotifier,
   useSnapshots,
   useVehicles,
-} from '../../providers/index.ts';
+} from '../../providers/hooks.ts';
+import {
+  healthProvider,
+  recentRecordsProvider,
+  snapshotsProvider,
+} from '../../providers/maintenance_providers.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { AppColors } from '../../theme/app_colors.ts';
@@ -37,6 +40,7 @@ import {
   SectionHeader,
   useMounted,
 } from '../../widgets/index.ts';
+import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
 import { EngineTempCard } from './engine_temp_card.tsx';
 import { homeSections } from './home_rules.ts';
 import { PullToRefresh } from './pull_to_refresh.tsx';
@@ -178,12 +182,12 @@ export function HomeScreen(): ReactNode {
   const vehicle = useSelectedVehicle();
   const actions = (
     <>
-      <Tooltip title={l10n.calendarTitle}>
+      <LazyTooltip title={l10n.calendarTitle}>
         <IconButton aria-label={l10n.calendarTitle} onClick={() => navigation.push('/calendar')}>
           <ColoredIcon glyph={AppGlyphs.calendar} size={22} />
         </IconButton>
-      </Tooltip>
-      <Tooltip title={l10n.settingsTitle}>
+      </LazyTooltip>
+      <LazyTooltip title={l10n.settingsTitle}>
         <IconButton
           color="inherit"
           aria-label={l10n.settingsTitle}
@@ -191,7 +195,7 @@ export function HomeScreen(): ReactNode {
         >
           <SettingsOutlined />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </>
   );
   return (

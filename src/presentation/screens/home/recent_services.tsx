@@ -8,7 +8,7 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import type { RecentRecord } from '../../providers/index.ts';
+import type { RecentRecord } from '../../providers/maintenance_providers.ts';
 import { CategoryIconBadge } from '../../widgets/index.ts';
 import { recentServiceTitle } from './home_rules.ts';
 

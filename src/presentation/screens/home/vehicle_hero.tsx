@@ -12,7 +12,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -20,7 +19,8 @@ import { Formatters } from '../../../core/utils/formatters.ts';
 import type { HealthScore } from '../../../domain/models/health_score.ts';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { useAttachmentUrl } from '../../providers/index.ts';
+import { useAttachmentUrl } from '../../providers/attachment_hooks.ts';
+import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
 import { HealthRing } from './health_ring.tsx';
 
 const _photoSize = 56;
@@ -96,7 +96,7 @@ function HeroTitle(props: VehicleHeroProps): ReactNode {
   };
   return (
     <Box sx={{ minWidth: 0, flex: 1 }}>
-      <Tooltip title={l10n.switchVehicle}>
+      <LazyTooltip title={l10n.switchVehicle}>
         <ButtonBase
           aria-label={l10n.switchVehicle}
           aria-haspopup="menu"
@@ -107,7 +107,7 @@ function HeroTitle(props: VehicleHeroProps): ReactNode {
           {title}
           <ArrowDropDownRounded sx={{ color: '#FFFFFF', flexShrink: 0 }} />
         </ButtonBase>
-      </Tooltip>
+      </LazyTooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {props.vehicles.map((vehicle) => {
           const shown = vehicle.id === props.vehicle.id;

@@ -189,17 +189,41 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly intervalKm = 'الفاصل بالكم';
   readonly intervalMonths = 'الفاصل بالأشهر';
 
-  // Home dashboard -------------------------------------------------------------------------------
+  // Vehicles: list, details and form ------------------------------------------------------------
   readonly addFirstVehicle = 'أضف مركبتك الأولى';
-  readonly addVehicleToStart = 'أضف مركبة للبدء';
-  readonly switchVehicle = 'تبديل المركبة';
+  readonly addVehicleToGetStarted = 'أضف مركبة للبدء';
+  readonly selectedVehicle = 'المركبة المحددة';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'لا توجد بيانات بعد';
   readonly currentOdometer = 'العداد الحالي';
+  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
+  readonly vehiclePhoto = 'صورة المركبة';
+  readonly vehicleName = 'اسم المركبة';
+  readonly brand = 'العلامة';
+  readonly model = 'الطراز';
+  readonly year = 'السنة';
+  readonly vin = 'رقم الشاصي';
+  readonly licensePlate = 'لوحة الأرقام';
+  readonly fuelType = 'نوع الوقود';
+  readonly engine = 'المحرك';
+  readonly transmission = 'ناقل الحركة';
+  readonly purchaseDate = 'تاريخ الشراء';
+  readonly purchaseMileage = 'مسافة الشراء';
+  readonly insuranceReminder = 'تذكير التأمين';
+  readonly licenseReminder = 'تذكير الرخصة';
+  readonly maintenanceTemplate = 'قالب الصيانة';
+  readonly defaultSchedule = 'الجدول الافتراضي';
+  readonly notes = 'ملاحظات';
+  readonly deleteTitle = 'حذف';
+  readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
+
+  // Home dashboard -------------------------------------------------------------------------------
+  readonly switchVehicle = 'تبديل المركبة';
   readonly vehicleHealth = 'صحة المركبة';
   readonly quickActions = 'إجراءات سريعة';
   readonly changeOil = 'تغيير الزيت';
   readonly overdueMaintenance = 'صيانة متأخرة';
   readonly needsLastService = 'يلزم إدخال آخر صيانة';
   readonly viewAll = 'عرض الكل';
-  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
   readonly recentlyCompleted = 'مكتمل حديثاً';
 }

@@ -165,21 +165,51 @@ export abstract class AppLocalizations {
   abstract readonly intervalMonths: string;
 
   // ---------------------------------------------------------------------------------------------
+  // Vehicles: the vehicles list, the vehicle details page and the vehicle form. The form's title
+  // is `addVehicleTitle` or `editVehicleTitle`; "Update odometer" is `odometerTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToGetStarted: string;
+  /** After " · " in the subtitle of the selected vehicle's row. */
+  abstract readonly selectedVehicle: string;
+  /** The avatar of a vehicle without a name and without a photo. */
+  abstract readonly unnamedVehicleInitial: string;
+  abstract readonly nothingHereYet: string;
+  abstract readonly currentOdometer: string;
+  abstract readonly noUpcomingMaintenance: string;
+  abstract readonly vehiclePhoto: string;
+  abstract readonly vehicleName: string;
+  abstract readonly brand: string;
+  abstract readonly model: string;
+  abstract readonly year: string;
+  abstract readonly vin: string;
+  abstract readonly licensePlate: string;
+  abstract readonly fuelType: string;
+  abstract readonly engine: string;
+  abstract readonly transmission: string;
+  abstract readonly purchaseDate: string;
+  abstract readonly purchaseMileage: string;
+  abstract readonly insuranceReminder: string;
+  abstract readonly licenseReminder: string;
+  abstract readonly maintenanceTemplate: string;
+  abstract readonly defaultSchedule: string;
+  abstract readonly notes: string;
+  abstract readonly deleteTitle: string;
+  abstract readonly deleteItemMessage: string;
+
+  // ---------------------------------------------------------------------------------------------
   // Home dashboard. Shared with others: "Quelvar" (`homeTitle`), "Calendar" (`calendarTitle`),
   // "Settings" (`settingsTitle`), "Record past service", "Reports" (`reportsTitle`), "Due now",
   // "Coming soon", "Maintenance" for a service of a deleted item, the page titles of the quick
-  // actions and "Add vehicle" (`addVehicleTitle`); "Normal" is the status label.
+  // actions and "Add vehicle" (`addVehicleTitle`); "Normal" is the status label; "Add your first
+  // vehicle", its message, "Current odometer" and "no upcoming maintenance" are the vehicle pages'.
   // ---------------------------------------------------------------------------------------------
-  abstract readonly addFirstVehicle: string;
-  abstract readonly addVehicleToStart: string;
   abstract readonly switchVehicle: string;
-  abstract readonly currentOdometer: string;
   abstract readonly vehicleHealth: string;
   abstract readonly quickActions: string;
   abstract readonly changeOil: string;
   abstract readonly overdueMaintenance: string;
   abstract readonly needsLastService: string;
   abstract readonly viewAll: string;
-  abstract readonly noUpcomingMaintenance: string;
   abstract readonly recentlyCompleted: string;
 }

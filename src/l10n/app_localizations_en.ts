@@ -191,17 +191,41 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
 
-  // Home dashboard -------------------------------------------------------------------------------
+  // Vehicles: list, details and form ------------------------------------------------------------
   readonly addFirstVehicle = 'Add your first vehicle';
-  readonly addVehicleToStart = 'Add a vehicle to get started';
-  readonly switchVehicle = 'Switch vehicle';
+  readonly addVehicleToGetStarted = 'Add a vehicle to get started';
+  readonly selectedVehicle = 'Selected vehicle';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'Nothing here yet';
   readonly currentOdometer = 'Current odometer';
+  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
+  readonly vehiclePhoto = 'Vehicle photo';
+  readonly vehicleName = 'Vehicle name';
+  readonly brand = 'Brand';
+  readonly model = 'Model';
+  readonly year = 'Year';
+  readonly vin = 'VIN';
+  readonly licensePlate = 'License plate';
+  readonly fuelType = 'Fuel type';
+  readonly engine = 'Engine';
+  readonly transmission = 'Transmission';
+  readonly purchaseDate = 'Purchase date';
+  readonly purchaseMileage = 'Purchase mileage';
+  readonly insuranceReminder = 'Insurance reminder';
+  readonly licenseReminder = 'License reminder';
+  readonly maintenanceTemplate = 'Maintenance template';
+  readonly defaultSchedule = 'Default schedule';
+  readonly notes = 'Notes';
+  readonly deleteTitle = 'Delete';
+  readonly deleteItemMessage = 'Delete this item? This cannot be undone.';
+
+  // Home dashboard -------------------------------------------------------------------------------
+  readonly switchVehicle = 'Switch vehicle';
   readonly vehicleHealth = 'Vehicle health';
   readonly quickActions = 'Quick actions';
   readonly changeOil = 'Change oil';
   readonly overdueMaintenance = 'Overdue maintenance';
   readonly needsLastService = 'Needs last service';
   readonly viewAll = 'View all';
-  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
   readonly recentlyCompleted = 'Recently completed';
 }

@@ -12,6 +12,9 @@ export const ATTACHMENTS_FOLDER = 'attachments';
 /** The extension of a picked name without a usable one of its own. */
 const _DEFAULT_EXTENSION = '.jpg';
 
+/** A file name of the folder itself: no separator, no NUL, and not "." or "..". */
+const _PLAIN_NAME = /^(?!\.{1,2}$)[^/\\\0]+$/;
+
 /** A short run of letters and digits: never a separator, a dot or anything a path could use. */
 const _EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 
@@ -26,25 +29,6 @@ export function attachmentExtension(name: string): string {
   if (dot <= 0) return _DEFAULT_EXTENSION;
   const extension = baseName.slice(dot + 1);
   return _EXTENSION.test(extension) ? `.${extension}` : _DEFAULT_EXTENSION;
-}
-
-/** A stored copy's name: a UUID (as `crypto.randomUUID` writes it), a dot and a short extension. */
-const _STORED_NAME =
-  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.[A-Za-z0-9]{1,8}$/i;
-
-/**
- * The file name of an attachment that a stored path points at, or null when the path is not one
- * of this store's: its last two pieces (split at '/' or '\\') must be "attachments" and
- * "<uuid>.<extension>". Paths come from records and restored archives, so they are outside
- * input: only that name is ever used, never the path itself, which keeps a path such as
- * "../../x" or another app's folder from being read. The folder before "attachments" may differ
- * (a logbook restored from another device).
- */
-export function storedAttachmentName(path: string): string | null {
-  const pieces = path.split(/[/\\]/);
-  const name = pieces.at(-1) ?? '';
-  if (pieces.length < 2 || pieces.at(-2) !== ATTACHMENTS_FOLDER) return null;
-  return _STORED_NAME.test(name) ? name : null;
 }
 
 /** Picks an image and keeps a private copy of it. */
@@ -84,21 +68,18 @@ export class AttachmentService {
   }
 
   /**
-   * The bytes of the attachment a stored path names, read from this store's own folder by its
-   * file name alone (`storedAttachmentName`).
-   * @returns the bytes, or null when the path is not an attachment of this store or its file is
-   *   missing.
-   * @throws the file system's failure to read a file that exists.
+   * The bytes of an image that `pickAndStore` stored, read by the path saved in a record. A
+   * record's path is outside input (a restored archive brings its own), so only a path that is
+   * exactly a plain file name joined to the attachments folder is read; any other path, and a
+   * file that is not there, give null without touching the file system beyond that folder.
+   * @throws the file system's error when the file exists but cannot be read.
    */
-  async readStored(path: string): Promise<Uint8Array | null> {
-    const name = storedAttachmentName(path);
-    if (name === null) return null;
-    const file = this._files.joinPath(
-      await this._files.documentsDirectory(),
-      ATTACHMENTS_FOLDER,
-      name,
-    );
-    if (!(await this._files.exists(file))) return null;
-    return this._files.readFile(file);
+  async readStoredImage(path: string): Promise<Uint8Array | null> {
+    const name = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+    if (!_PLAIN_NAME.test(name)) return null;
+    const folder = this._files.joinPath(await this._files.documentsDirectory(), ATTACHMENTS_FOLDER);
+    const stored = this._files.joinPath(folder, name);
+    if (stored !== path || !(await this._files.exists(stored))) return null;
+    return this._files.readFile(stored);
   }
 }

@@ -89,4 +89,9 @@ export {
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
-export { useAttachmentUrl } from './attachment_hooks.ts';
+export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
+export type {
+  CreateVehicleOptions,
+  UpdateVehicleOptions,
+  VehicleDetails,
+} from '../../services/vehicle_service.ts';

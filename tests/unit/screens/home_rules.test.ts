@@ -46,21 +46,18 @@ describe('homeSections', () => {
     ['oooooooooo', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [], [], [], false, [], false],
     ['odu?nx', [1], [2], [3], [4], false, [5], false],
     ['uoxdnuo', [2, 7], [4], [1, 6], [], false, [5], false],
-  ])(
-    '%j',
-    (letters, overdue, due, upcoming, unknown, unknownViewAll, normal, nothingUpcoming) => {
-      const sections = homeSections(fixture(letters));
-      expect({
-        overdue: ids(sections.overdue),
-        due: ids(sections.due),
-        upcoming: ids(sections.upcoming),
-        unknown: ids(sections.unknown),
-        unknownViewAll: sections.unknownViewAll,
-        normal: ids(sections.normal),
-        nothingUpcoming: sections.nothingUpcoming,
-      }).toEqual({ overdue, due, upcoming, unknown, unknownViewAll, normal, nothingUpcoming });
-    },
-  );
+  ])('%j', (letters, overdue, due, upcoming, unknown, unknownViewAll, normal, nothingUpcoming) => {
+    const sections = homeSections(fixture(letters));
+    expect({
+      overdue: ids(sections.overdue),
+      due: ids(sections.due),
+      upcoming: ids(sections.upcoming),
+      unknown: ids(sections.unknown),
+      unknownViewAll: sections.unknownViewAll,
+      normal: ids(sections.normal),
+      nothingUpcoming: sections.nothingUpcoming,
+    }).toEqual({ overdue, due, upcoming, unknown, unknownViewAll, normal, nothingUpcoming });
+  });
 });
 
 describe('the smaller rules', () => {

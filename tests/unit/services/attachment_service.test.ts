@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,7 +9,6 @@ import { createNodePlatform, type NodePlatform } from '../../../src/platform/nod
 import {
   AttachmentService,
   attachmentExtension,
-  storedAttachmentName,
 } from '../../../src/services/attachment_service.ts';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -140,38 +139,32 @@ describe('AttachmentService.pickAndStore', () => {
   });
 });
 
-describe('reading a stored attachment', () => {
-  const name = '0f8fad5b-d9cb-469f-a165-70867728950e.png';
-
-  it.each([
-    [`documents/attachments/${name}`, name],
-    [`/data/user/0/app/files/attachments/${name}`, name],
-    [`C:\\Users\\me\\attachments\\${name}`, name],
-    [`attachments/${name.toUpperCase()}`, name.toUpperCase()],
-    [name, null],
-    [`documents/${name}`, null],
-    [`documents/attachments/../../${name}`, null],
-    [`documents/attachments/${name}/..`, null],
-    ['documents/attachments/car.png', null],
-    [`documents/attachments/${name}.`, null],
-    [`https://example.com/attachments/${name}`, name],
-    ['', null],
-  ])('%j names %j', (stored, expected) => {
-    expect(storedAttachmentName(stored)).toBe(expected);
+describe('AttachmentService.readStoredImage', () => {
+  it('reads back what pickAndStore stored, by the path it gave', async () => {
+    platform.imagePicker.answer = { name: 'car.png', bytes: PNG_BYTES };
+    const stored = await service.pickAndStore();
+    expect(await service.readStoredImage(stored ?? '')).toEqual(PNG_BYTES);
   });
 
-  it('reads only from its own folder, by the stored name', async () => {
-    platform.imagePicker.answer = { name: 'car.png', bytes: PNG_BYTES };
-    const stored = (await service.pickAndStore()) ?? '';
-    expect(await service.readStored(stored)).toEqual(PNG_BYTES);
-    // Another device's folder before "attachments" still finds this store's copy.
-    const foreign = `/elsewhere/attachments/${path.basename(stored)}`;
-    expect(await service.readStored(foreign)).toEqual(PNG_BYTES);
-    // A file outside the folder is never read, even when it exists.
-    const outside = path.join(root, 'documents', path.basename(stored));
-    await mkdir(path.dirname(outside), { recursive: true });
-    await writeFile(outside, PNG_BYTES);
-    expect(await service.readStored(outside)).toBeNull();
-    expect(await service.readStored(`${attachments}/${name}`)).toBeNull();
+  it('reads nothing outside the attachments folder, whatever the stored path says', async () => {
+    // A file beside the folder that a crafted path could reach.
+    await mkdir(attachments, { recursive: true });
+    await platform.files.writeFile(path.join(root, 'documents', 'secret.png'), PNG_BYTES);
+    await platform.files.writeFile(path.join(attachments, 'x.png'), PNG_BYTES);
+    for (const stored of [
+      path.join(root, 'documents', 'secret.png'),
+      `${attachments}/../secret.png`,
+      `${attachments}/./x.png`,
+      `${attachments}//x.png`,
+      `${attachments}/..`,
+      `${attachments}/sub/x.png`,
+      'x.png',
+      'attachments/x.png',
+      '',
+      `${attachments}/missing.png`,
+    ]) {
+      expect(await service.readStoredImage(stored), stored).toBeNull();
+    }
+    expect(await service.readStoredImage(path.join(attachments, 'x.png'))).toEqual(PNG_BYTES);
   });
 });

@@ -203,7 +203,7 @@ export function HomeScreen(): ReactNode {
       {vehicle === null ? (
         <EmptyState
           title={l10n.addFirstVehicle}
-          message={l10n.addVehicleToStart}
+          message={l10n.addVehicleToGetStarted}
           icon={DirectionsCarRounded}
           color={_carColor}
           action={{

@@ -19,7 +19,7 @@ import { Formatters } from '../../../core/utils/formatters.ts';
 import type { HealthScore } from '../../../domain/models/health_score.ts';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { useAttachmentUrl } from '../../providers/attachment_hooks.ts';
+import { useStoredImageUrl } from '../../providers/vehicle_screen_hooks.ts';
 import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
 import { HealthRing } from './health_ring.tsx';
 
@@ -39,7 +39,7 @@ export interface VehicleHeroProps {
 
 /** The photo through the attachment store, or the car placeholder when there is none to show. */
 function VehiclePhoto(props: { readonly path: string | null }): ReactNode {
-  const url = useAttachmentUrl(props.path);
+  const url = useStoredImageUrl(props.path);
   const [failed, setFailed] = useState<string | null>(null);
   const frame = {
     width: _photoSize,

@@ -189,6 +189,35 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly intervalKm = 'الفاصل بالكم';
   readonly intervalMonths = 'الفاصل بالأشهر';
 
+  // Fuel, expenses and odometer ------------------------------------------------------------------
+  readonly noFuelRecords = 'لا توجد سجلات وقود بعد';
+  readonly totalCost = 'التكلفة الإجمالية';
+
+  averageConsumption(value: string): string {
+    return `متوسط الاستهلاك: ${value} L/100كم`;
+  }
+
+  readonly liters = 'لتر';
+  readonly pricePerLiter = 'السعر لكل لتر';
+  readonly station = 'المحطة';
+  readonly fullTank = 'خزان ممتلئ';
+  readonly thisMonth = 'هذا الشهر';
+  readonly thisYear = 'هذه السنة';
+  readonly maintenanceCost = 'تكلفة الصيانة';
+  readonly fuelCost = 'تكلفة الوقود';
+  readonly noExpenses = 'لا توجد مصروفات مسجلة';
+  readonly category = 'التصنيف';
+  readonly addCategory = 'إضافة تصنيف';
+  readonly odometerHistory = 'سجل العداد';
+  readonly noOdometerReadings = 'لا توجد قراءات عداد بعد';
+  readonly lowerOdometerTitle = 'قراءة أقل من السابقة';
+
+  lowerOdometerMessage(reading: number, last: number): string {
+    return `القراءة الجديدة (${reading}) أقل من آخر قراءة (${last}). هل تريد الحفظ؟`;
+  }
+
+  readonly odometerJumpTitle = 'زيادة كبيرة في العداد';
+  readonly odometerJumpMessage = 'هذه القراءة أعلى بكثير من السابقة. هل تريد الحفظ؟';
   // Vehicles: list, details and form ------------------------------------------------------------
   readonly addFirstVehicle = 'أضف مركبتك الأولى';
   readonly addVehicleToGetStarted = 'أضف مركبة للبدء';

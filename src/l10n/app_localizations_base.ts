@@ -165,6 +165,31 @@ export abstract class AppLocalizations {
   abstract readonly intervalMonths: string;
 
   // ---------------------------------------------------------------------------------------------
+  // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
+  // odometer page. A statistics line joins its label and value with ": " in both languages.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noFuelRecords: string;
+  abstract readonly totalCost: string;
+  /** `value` is the litres per 100 km, already written with one decimal. */
+  abstract averageConsumption(value: string): string;
+  abstract readonly liters: string;
+  abstract readonly pricePerLiter: string;
+  abstract readonly station: string;
+  abstract readonly fullTank: string;
+  abstract readonly thisMonth: string;
+  abstract readonly thisYear: string;
+  abstract readonly maintenanceCost: string;
+  abstract readonly fuelCost: string;
+  abstract readonly noExpenses: string;
+  abstract readonly category: string;
+  abstract readonly addCategory: string;
+  abstract readonly odometerHistory: string;
+  abstract readonly noOdometerReadings: string;
+  abstract readonly lowerOdometerTitle: string;
+  /** Both readings are written as plain digits, without grouping or unit. */
+  abstract lowerOdometerMessage(reading: number, last: number): string;
+  abstract readonly odometerJumpTitle: string;
+  abstract readonly odometerJumpMessage: string;
   // Vehicles: the vehicles list, the vehicle details page and the vehicle form. The form's title
   // is `addVehicleTitle` or `editVehicleTitle`; "Update odometer" is `odometerTitle`.
   // ---------------------------------------------------------------------------------------------

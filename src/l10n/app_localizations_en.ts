@@ -191,6 +191,35 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
 
+  // Fuel, expenses and odometer ------------------------------------------------------------------
+  readonly noFuelRecords = 'No fuel records yet';
+  readonly totalCost = 'Total cost';
+
+  averageConsumption(value: string): string {
+    return `Average consumption: ${value} L/100km`;
+  }
+
+  readonly liters = 'Liters';
+  readonly pricePerLiter = 'Price per liter';
+  readonly station = 'Station';
+  readonly fullTank = 'Full tank';
+  readonly thisMonth = 'This month';
+  readonly thisYear = 'This year';
+  readonly maintenanceCost = 'Maintenance cost';
+  readonly fuelCost = 'Fuel cost';
+  readonly noExpenses = 'No expenses recorded';
+  readonly category = 'Category';
+  readonly addCategory = 'Add category';
+  readonly odometerHistory = 'Odometer history';
+  readonly noOdometerReadings = 'No odometer readings yet';
+  readonly lowerOdometerTitle = 'Lower odometer reading';
+
+  lowerOdometerMessage(reading: number, last: number): string {
+    return `The new reading (${reading}) is lower than the last reading (${last}). Save anyway?`;
+  }
+
+  readonly odometerJumpTitle = 'Large odometer jump';
+  readonly odometerJumpMessage = 'This reading is much higher than the last one. Save anyway?';
   // Vehicles: list, details and form ------------------------------------------------------------
   readonly addFirstVehicle = 'Add your first vehicle';
   readonly addVehicleToGetStarted = 'Add a vehicle to get started';

@@ -16,9 +16,10 @@ export { errorText, showError, showSaved } from './messages.ts';
 /**
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
  * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
- * `parseWholeNumber` is the prompt's reading of its text.
+ * `parseWholeNumber` is the prompt's reading of its text. `await promptText(title)` gives the typed
+ * text, untrimmed, or null when cancelled.
  */
-export { confirmDialog, parseWholeNumber, promptInt } from './dialogs.tsx';
+export { confirmDialog, parseWholeNumber, promptInt, promptText } from './dialogs.tsx';
 
 /**
  * Date and time of every form: `await pickDate({ initial, first, last })` gives the picked day at

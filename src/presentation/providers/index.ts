@@ -91,12 +91,20 @@ export {
   settingsProvider,
 } from './settings_providers.ts';
 export type { SettingsUpdate } from './settings_providers.ts';
+export { useUrlLauncher } from './settings_hooks.ts';
 export { startupStepsProvider } from './startup_providers.ts';
 export {
   latestVehiclesProvider,
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export {
+  useLoadVehicleItems,
+  useSelectedVehicleWhenLoaded,
+  useServiceRecorder,
+  useVehicleItems,
+} from './service_record_providers.ts';
+export type { ServiceRecorder, VehicleItems } from './service_record_providers.ts';
 export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
 export type {
   CreateVehicleOptions,

@@ -6,12 +6,12 @@
 export { WidgetHost } from './widget_host.tsx';
 
 /**
- * Transient messages. In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
+ * Transient messages (`showMessage(text)` shows a text as it stands). In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
  * (error) { showError(error); }`. `errorText(l10n, error)` gives the text `showError` shows (the
  * localised text of a known validation code, else the error's message or text form, else
  * "Something went wrong").
  */
-export { errorText, showError, showSaved } from './messages.ts';
+export { errorText, showError, showMessage, showSaved } from './messages.ts';
 
 /**
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
@@ -24,10 +24,10 @@ export { confirmDialog, parseWholeNumber, promptInt, promptText } from './dialog
 /**
  * Date and time of every form: `await pickDate({ initial, first, last })` gives the picked day at
  * local midnight or null; the initial day is moved into the range and later days cannot be picked.
- * `await pickTime({ hour, minute })` gives a `TimeOfDay` or null.
+ * `await pickTime({ hour, minute }, { twentyFourHour })` gives a `TimeOfDay` or null.
  */
 export { clampDay, pickDate, pickTime, startOfDay } from './date_pickers.tsx';
-export type { PickDateOptions, TimeOfDay } from './date_pickers.tsx';
+export type { PickDateOptions, PickTimeOptions, TimeOfDay } from './date_pickers.tsx';
 
 /**
  * A modal bottom sheet for a screen's own add/edit form:

@@ -331,4 +331,42 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly needsLastService = 'يلزم إدخال آخر صيانة';
   readonly viewAll = 'عرض الكل';
   readonly recentlyCompleted = 'مكتمل حديثاً';
+  // Tires, battery, brakes, workshops and templates ----------------------------------------------
+  readonly noTiresRecorded = 'لا توجد إطارات مسجلة';
+  readonly noBatteriesRecorded = 'لا توجد بطاريات مسجلة';
+  readonly noBrakeComponentsRecorded = 'لا توجد مكونات فرامل مسجلة';
+
+  distanceUsedKm(km: number): string {
+    return `المسافة المستخدمة: ${km} كم`;
+  }
+
+  batteryAgeDays(days: number): string {
+    return `العمر: ${days} أيام`;
+  }
+
+  warrantyRemainingDays(days: number): string {
+    return `الضمان المتبقي: ${days} أيام`;
+  }
+
+  replacementDueDays(days: number): string {
+    return `استبدال مستحق: ${days} أيام`;
+  }
+
+  readonly replacementDueNow = 'استبدال مستحق: مستحق';
+  readonly size = 'المقاس';
+  readonly serialNumber = 'الرقم التسلسلي';
+  readonly expectedLifeKm = 'العمر المتوقع بالكم';
+  readonly warrantyMonths = 'الضمان بالأشهر';
+  readonly expectedLifeMonths = 'العمر المتوقع بالأشهر';
+  readonly price = 'السعر';
+  readonly installationDate = 'تاريخ التركيب';
+  readonly noWorkshopsYet = 'لا توجد ورش بعد';
+  readonly phone = 'الهاتف';
+  readonly address = 'العنوان';
+  readonly noTemplatesYet = 'لا توجد قوالب بعد';
+  readonly add = 'إضافة';
+
+  templateItemIntervals(km: number, months: number): string {
+    return `${km} كم · ${months} أشهر`;
+  }
 }

@@ -306,4 +306,31 @@ export abstract class AppLocalizations {
   abstract readonly needsLastService: string;
   abstract readonly viewAll: string;
   abstract readonly recentlyCompleted: string;
+  // Tires, battery and brakes: the component lists and their add sheets; workshops and templates.
+  // Their numbers are plain digits unless the text says otherwise. The remaining distance is
+  // `overdueByKm` / `kmRemaining`; the titles of brand-less cards are `tiresTitle` and
+  // `batteryTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noTiresRecorded: string;
+  abstract readonly noBatteriesRecorded: string;
+  abstract readonly noBrakeComponentsRecorded: string;
+  abstract distanceUsedKm(km: number): string;
+  abstract batteryAgeDays(days: number): string;
+  abstract warrantyRemainingDays(days: number): string;
+  abstract replacementDueDays(days: number): string;
+  abstract readonly replacementDueNow: string;
+  abstract readonly size: string;
+  abstract readonly serialNumber: string;
+  abstract readonly expectedLifeKm: string;
+  abstract readonly warrantyMonths: string;
+  abstract readonly expectedLifeMonths: string;
+  abstract readonly price: string;
+  abstract readonly installationDate: string;
+  abstract readonly noWorkshopsYet: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly noTemplatesYet: string;
+  /** The label of the button that saves the selected vehicle's schedule as a template. */
+  abstract readonly add: string;
+  abstract templateItemIntervals(km: number, months: number): string;
 }

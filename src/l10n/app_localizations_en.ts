@@ -333,4 +333,42 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly needsLastService = 'Needs last service';
   readonly viewAll = 'View all';
   readonly recentlyCompleted = 'Recently completed';
+  // Tires, battery, brakes, workshops and templates ----------------------------------------------
+  readonly noTiresRecorded = 'No tires recorded';
+  readonly noBatteriesRecorded = 'No batteries recorded';
+  readonly noBrakeComponentsRecorded = 'No brake components recorded';
+
+  distanceUsedKm(km: number): string {
+    return `Distance used: ${km} km`;
+  }
+
+  batteryAgeDays(days: number): string {
+    return `Age: ${days} days`;
+  }
+
+  warrantyRemainingDays(days: number): string {
+    return `Warranty remaining: ${days} days`;
+  }
+
+  replacementDueDays(days: number): string {
+    return `Replacement due: ${days} days`;
+  }
+
+  readonly replacementDueNow = 'Replacement due: Due';
+  readonly size = 'Size';
+  readonly serialNumber = 'Serial number';
+  readonly expectedLifeKm = 'Expected life KM';
+  readonly warrantyMonths = 'Warranty months';
+  readonly expectedLifeMonths = 'Expected life months';
+  readonly price = 'Price';
+  readonly installationDate = 'Installation date';
+  readonly noWorkshopsYet = 'No workshops yet';
+  readonly phone = 'Phone';
+  readonly address = 'Address';
+  readonly noTemplatesYet = 'No templates yet';
+  readonly add = 'Add';
+
+  templateItemIntervals(km: number, months: number): string {
+    return `${km} km · ${months} months`;
+  }
 }

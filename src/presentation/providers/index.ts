@@ -111,3 +111,18 @@ export type {
   UpdateVehicleOptions,
   VehicleDetails,
 } from '../../services/vehicle_service.ts';
+export {
+  useComponentRepository,
+  useVehicleBatteries,
+  useVehicleBrakes,
+  useVehicleTires,
+} from './component_hooks.ts';
+export type { VehicleRows } from './component_hooks.ts';
+export {
+  saveScheduleAsTemplate,
+  savedFromDescription,
+  useSaveScheduleAsTemplate,
+  useSaveWorkshop,
+  useTemplateItems,
+} from './workshop_template_hooks.ts';
+export type { WorkshopFields } from './workshop_template_hooks.ts';

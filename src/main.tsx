@@ -8,6 +8,7 @@ import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.
 import { loadArabicAppearance } from './presentation/l10n/arabic_appearance_loader.ts';
 import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
+import { simulatedAdapterBridge } from './platform/bluetooth/test_adapter_hook.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
@@ -28,7 +29,10 @@ installPlatformErrorHooks(window);
 
 /** The root scope: every long-lived object of the app lives in this one store. */
 const store = createAppStore({
-  platform: createBrowserPlatform(),
+  // Test builds talk to a simulated OBD adapter; the app's build drops the branch and its module.
+  platform: createBrowserPlatform(
+    __QUELVAR_TEST_HOOKS__ ? { bluetooth: simulatedAdapterBridge() } : {},
+  ),
   openDriver: openBrowserDatabaseDriver,
 });
 

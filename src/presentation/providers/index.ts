@@ -89,3 +89,16 @@ export {
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export {
+  coolantLevelOf,
+  obdActions,
+  obdConnectedProvider,
+  obdControllerProvider,
+  obdTransportCode,
+  parseAdapterPort,
+  useObdConnected,
+  useObdController,
+  useObdState,
+  wifiAdapterDefaults,
+} from './obd_providers.ts';
+export type { LastObdDevice, ObdActions } from './obd_providers.ts';

@@ -9,16 +9,18 @@ export { WidgetHost } from './widget_host.tsx';
  * Transient messages. In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
  * (error) { showError(error); }`. `errorText(l10n, error)` gives the text `showError` shows (the
  * localised text of a known validation code, else the error's message or text form, else
- * "Something went wrong").
+ * "Something went wrong"). `showMessage(text)` shows a text the screen has worded itself.
  */
-export { errorText, showError, showSaved } from './messages.ts';
+export { errorText, showError, showMessage, showSaved } from './messages.ts';
 
 /**
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
  * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
- * `parseWholeNumber` is the prompt's reading of its text.
+ * `parseWholeNumber` is the prompt's reading of its text. `await showDialog<T>(build, dismissed)`
+ * opens a dialog of the screen's own (see its comment).
  */
-export { confirmDialog, parseWholeNumber, promptInt } from './dialogs.tsx';
+export { confirmDialog, parseWholeNumber, promptInt, showDialog } from './dialogs.tsx';
+export type { OverlayControls } from './overlay_store.ts';
 
 /**
  * Date and time of every form: `await pickDate({ initial, first, last })` gives the picked day at
@@ -79,3 +81,13 @@ export { showsLastServiceHint } from './maintenance_card_rules.ts';
 
 /** `void showLastServiceSheet(snapshot)`: the item's last service and intervals in a sheet. */
 export { showLastServiceSheet } from './last_service_sheet.tsx';
+
+/**
+ * The engine temperature gauge: `<TempGauge temperature={celsius or null} size={120} />`;
+ * `tempLabel(l10n, level)` names a grade. `obdValueText(pid, value)` is how a live engine value
+ * reads (null without one; show `missingValue`, "—", then).
+ */
+export { TempGauge } from './temp_gauge.tsx';
+export type { TempGaugeProps } from './temp_gauge.tsx';
+export { missingValue, tempLabel, tempLevelColors } from './temp_gauge_rules.ts';
+export { obdValueText } from './obd_value_text.ts';

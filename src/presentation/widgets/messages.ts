@@ -45,3 +45,8 @@ export function showError(error: unknown): void {
 export function showSaved(): void {
   overlayStore.showMessage({ kind: 'saved' });
 }
+
+/** Shows a text the screen has already worded (in the active language) as a transient message. */
+export function showMessage(text: string): void {
+  overlayStore.showMessage({ kind: 'text', text });
+}

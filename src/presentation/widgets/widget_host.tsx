@@ -24,7 +24,13 @@ export function WidgetHost(): ReactNode {
           <_MessageBar
             key={message.id}
             message={message}
-            text={message.kind === 'saved' ? l10n.saved : errorText(l10n, message.error)}
+            text={
+              message.kind === 'saved'
+                ? l10n.saved
+                : message.kind === 'text'
+                  ? message.text
+                  : errorText(l10n, message.error)
+            }
           />
         </Suspense>
       )}

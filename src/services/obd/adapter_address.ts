@@ -1,5 +1,8 @@
-// The last adapter as the settings store keeps it, and the reading of a Wi-Fi adapter's port.
-import { wifiAdapterDefaults } from './wifi_obd_transport.ts';
+// The last adapter as the settings store keeps it, where a Wi-Fi adapter listens by default, and
+// the reading of its port. Free of the links themselves, so the screens' code can use it early.
+
+/** Where a Wi-Fi adapter listens unless the user says otherwise. */
+export const wifiAdapterDefaults = Object.freeze({ host: '192.168.0.10', port: 35000 });
 
 /** The settings rows of the last adapter; all values are text. */
 export const obdLastKeys = Object.freeze({

@@ -219,7 +219,9 @@ export class ObdController {
       const adapterName = await client.initialize();
       // Lost while initialising: "connected" is never published for a link that is gone.
       if (this._client !== client) throw new ObdTransportException('disconnected');
-      this._publish(this._state.copyWith({ connection: 'connected', adapterName, clearError: true }));
+      this._publish(
+        this._state.copyWith({ connection: 'connected', adapterName, clearError: true }),
+      );
     } catch (error) {
       if (this._client === client) this._client = null;
       await this._drop(client);

@@ -126,7 +126,11 @@ describe('connecting and polling', () => {
   });
 
   it.each([
-    ['permission refused', (b: SimulatedBluetoothBridge) => (b.permission = 'denied'), 'permission'],
+    [
+      'permission refused',
+      (b: SimulatedBluetoothBridge) => (b.permission = 'denied'),
+      'permission',
+    ],
     ['car silent', (b: SimulatedBluetoothBridge) => (b.simulator.carSilent = true), 'noEcu'],
   ])('ends in error with the code when %s', async (_case, arrange, code) => {
     arrange(bridge);
@@ -185,7 +189,10 @@ describe('parameters the car does not answer', () => {
 
 describe('the overheating alert', () => {
   it.each([
-    [[100, 106, 108, 113, 113, 99, 106], [106, 113, 106]],
+    [
+      [100, 106, 108, 113, 113, 99, 106],
+      [106, 113, 106],
+    ],
     [[106, 50, 106], [106]],
     [[106, 102, 106], [106]],
   ])('coolant %j alerts at %j', async (temperatures, alerts) => {

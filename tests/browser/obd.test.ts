@@ -231,3 +231,35 @@ for (const [language, texts, prompt] of [
     await expect(card).toHaveCSS('background-color', 'rgba(234, 88, 12, 0.1)');
   });
 }
+
+test('the Wi-Fi dialog and a Bluetooth that is off', async ({ page }) => {
+  await openObd(page, 'en');
+  await onAdapter(page, ({ bridge }) => {
+    bridge.enabled = false;
+  });
+  await page.getByRole('button', { name: 'Connect via Bluetooth' }).click();
+  await expect(
+    page.getByRole('status').getByText('Turn Bluetooth on and try again.'),
+  ).toBeVisible();
+
+  // An empty address: nothing happens.
+  await page.getByRole('button', { name: 'Connect via Wi-Fi' }).click();
+  let dialog = page.getByRole('dialog', { name: 'Connect via Wi-Fi' });
+  await expect(dialog.getByLabel('Adapter address')).toHaveValue('192.168.0.10');
+  await expect(dialog.getByLabel('Port')).toHaveValue('35000');
+  await dialog.getByLabel('Adapter address').fill('  ');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('obd-status')).toHaveText('Not connected');
+
+  // A port that is no number connects to 35000; a browser page cannot reach a Wi-Fi adapter.
+  await page.getByRole('button', { name: 'Connect via Wi-Fi' }).click();
+  dialog = page.getByRole('dialog', { name: 'Connect via Wi-Fi' });
+  await dialog.getByLabel('Port').fill('abc');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('obd-status')).toHaveText(
+    'Could not reach the adapter. Check it is plugged in and the ignition is on.',
+  );
+  await expect(page.getByTestId('obd-link')).toHaveText('Wi-Fi 192.168.0.10:35000');
+  await expect(page.getByRole('button', { name: 'Reconnect: Wi-Fi' })).toBeVisible();
+});

@@ -43,8 +43,11 @@ export class StartupTimeoutError extends Error {
   }
 }
 
-/** Waits for `work` at most `ms`; the work is not cancelled when the wait ends. */
-function _withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
+/**
+ * Waits for `work` at most `ms`, rejecting with `StartupTimeoutError` after that; the work is not
+ * cancelled when the wait ends.
+ */
+export function withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new StartupTimeoutError(step, ms)), ms);
     // Starting the work inside a promise chain turns a synchronous throw into a rejection.
@@ -89,17 +92,17 @@ export async function runStartupSteps(
   print: (line: string) => void = (line) => printLine(line, 'warn'),
 ): Promise<void> {
   try {
-    await _withTimeout(() => steps.seed(), 'seed', timeouts.seed);
+    await withTimeout(() => steps.seed(), 'seed', timeouts.seed);
   } catch (error) {
     print(`Quelvar: seed failed: ${_describe(error)}`);
   }
   try {
-    await _withTimeout(
+    await withTimeout(
       () => steps.initializeNotifications(),
       'notification initialize',
       timeouts.initialize,
     );
-    await _withTimeout(() => steps.syncAllNotifications(), 'notification sync', timeouts.syncAll);
+    await withTimeout(() => steps.syncAllNotifications(), 'notification sync', timeouts.syncAll);
   } catch (error) {
     print(`Quelvar: optional notifications failed: ${_describe(error)}`);
   }

@@ -251,12 +251,60 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly obdClearCodes = 'مسح الأعطال';
   readonly obdClearCodesMessage =
     'مسح كل أكواد الأعطال وإطفاء لمبة المحرك؟ اتأكد إنك صلّحت السبب الأول.';
-  readonly obdLowerOdometerTitle = 'قراءة أقل من السابقة';
-  readonly obdOdometerJumpTitle = 'زيادة كبيرة في العداد';
+  // Fuel, expenses and odometer ------------------------------------------------------------------
+  readonly noFuelRecords = 'لا توجد سجلات وقود بعد';
+  readonly totalCost = 'التكلفة الإجمالية';
 
-  obdLowerOdometerMessage(km: number, previous: number): string {
-    return `القراءة الجديدة (${km}) أقل من آخر قراءة (${previous}). هل تريد الحفظ؟`;
+  averageConsumption(value: string): string {
+    return `متوسط الاستهلاك: ${value} L/100كم`;
   }
 
-  readonly obdOdometerJumpMessage = 'هذه القراءة أعلى بكثير من السابقة. هل تريد الحفظ؟';
+  readonly liters = 'لتر';
+  readonly pricePerLiter = 'السعر لكل لتر';
+  readonly station = 'المحطة';
+  readonly fullTank = 'خزان ممتلئ';
+  readonly thisMonth = 'هذا الشهر';
+  readonly thisYear = 'هذه السنة';
+  readonly maintenanceCost = 'تكلفة الصيانة';
+  readonly fuelCost = 'تكلفة الوقود';
+  readonly noExpenses = 'لا توجد مصروفات مسجلة';
+  readonly category = 'التصنيف';
+  readonly addCategory = 'إضافة تصنيف';
+  readonly odometerHistory = 'سجل العداد';
+  readonly noOdometerReadings = 'لا توجد قراءات عداد بعد';
+  readonly lowerOdometerTitle = 'قراءة أقل من السابقة';
+
+  lowerOdometerMessage(reading: number, last: number): string {
+    return `القراءة الجديدة (${reading}) أقل من آخر قراءة (${last}). هل تريد الحفظ؟`;
+  }
+
+  readonly odometerJumpTitle = 'زيادة كبيرة في العداد';
+  readonly odometerJumpMessage = 'هذه القراءة أعلى بكثير من السابقة. هل تريد الحفظ؟';
+  // Vehicles: list, details and form ------------------------------------------------------------
+  readonly addFirstVehicle = 'أضف مركبتك الأولى';
+  readonly addVehicleToGetStarted = 'أضف مركبة للبدء';
+  readonly selectedVehicle = 'المركبة المحددة';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'لا توجد بيانات بعد';
+  readonly currentOdometer = 'العداد الحالي';
+  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
+  readonly vehiclePhoto = 'صورة المركبة';
+  readonly vehicleName = 'اسم المركبة';
+  readonly brand = 'العلامة';
+  readonly model = 'الطراز';
+  readonly year = 'السنة';
+  readonly vin = 'رقم الشاصي';
+  readonly licensePlate = 'لوحة الأرقام';
+  readonly fuelType = 'نوع الوقود';
+  readonly engine = 'المحرك';
+  readonly transmission = 'ناقل الحركة';
+  readonly purchaseDate = 'تاريخ الشراء';
+  readonly purchaseMileage = 'مسافة الشراء';
+  readonly insuranceReminder = 'تذكير التأمين';
+  readonly licenseReminder = 'تذكير الرخصة';
+  readonly maintenanceTemplate = 'قالب الصيانة';
+  readonly defaultSchedule = 'الجدول الافتراضي';
+  readonly notes = 'ملاحظات';
+  readonly deleteTitle = 'حذف';
+  readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
 }

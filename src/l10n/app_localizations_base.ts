@@ -219,9 +219,60 @@ export abstract class AppLocalizations {
   abstract readonly obdReadCodes: string;
   abstract readonly obdClearCodes: string;
   abstract readonly obdClearCodesMessage: string;
-  abstract readonly obdLowerOdometerTitle: string;
-  abstract readonly obdOdometerJumpTitle: string;
-  /** Both readings as plain whole numbers. */
-  abstract obdLowerOdometerMessage(km: number, previous: number): string;
-  abstract readonly obdOdometerJumpMessage: string;
+  // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
+  // odometer page. A statistics line joins its label and value with ": " in both languages.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noFuelRecords: string;
+  abstract readonly totalCost: string;
+  /** `value` is the litres per 100 km, already written with one decimal. */
+  abstract averageConsumption(value: string): string;
+  abstract readonly liters: string;
+  abstract readonly pricePerLiter: string;
+  abstract readonly station: string;
+  abstract readonly fullTank: string;
+  abstract readonly thisMonth: string;
+  abstract readonly thisYear: string;
+  abstract readonly maintenanceCost: string;
+  abstract readonly fuelCost: string;
+  abstract readonly noExpenses: string;
+  abstract readonly category: string;
+  abstract readonly addCategory: string;
+  abstract readonly odometerHistory: string;
+  abstract readonly noOdometerReadings: string;
+  abstract readonly lowerOdometerTitle: string;
+  /** Both readings are written as plain digits, without grouping or unit. */
+  abstract lowerOdometerMessage(reading: number, last: number): string;
+  abstract readonly odometerJumpTitle: string;
+  abstract readonly odometerJumpMessage: string;
+  // Vehicles: the vehicles list, the vehicle details page and the vehicle form. The form's title
+  // is `addVehicleTitle` or `editVehicleTitle`; "Update odometer" is `odometerTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToGetStarted: string;
+  /** After " · " in the subtitle of the selected vehicle's row. */
+  abstract readonly selectedVehicle: string;
+  /** The avatar of a vehicle without a name and without a photo. */
+  abstract readonly unnamedVehicleInitial: string;
+  abstract readonly nothingHereYet: string;
+  abstract readonly currentOdometer: string;
+  abstract readonly noUpcomingMaintenance: string;
+  abstract readonly vehiclePhoto: string;
+  abstract readonly vehicleName: string;
+  abstract readonly brand: string;
+  abstract readonly model: string;
+  abstract readonly year: string;
+  abstract readonly vin: string;
+  abstract readonly licensePlate: string;
+  abstract readonly fuelType: string;
+  abstract readonly engine: string;
+  abstract readonly transmission: string;
+  abstract readonly purchaseDate: string;
+  abstract readonly purchaseMileage: string;
+  abstract readonly insuranceReminder: string;
+  abstract readonly licenseReminder: string;
+  abstract readonly maintenanceTemplate: string;
+  abstract readonly defaultSchedule: string;
+  abstract readonly notes: string;
+  abstract readonly deleteTitle: string;
+  abstract readonly deleteItemMessage: string;
 }

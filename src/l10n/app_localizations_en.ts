@@ -255,12 +255,60 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly obdClearCodes = 'Clear codes';
   readonly obdClearCodesMessage =
     'Clear all fault codes and turn off the check-engine light? Fix the cause first.';
-  readonly obdLowerOdometerTitle = 'Lower odometer reading';
-  readonly obdOdometerJumpTitle = 'Large odometer jump';
+  // Fuel, expenses and odometer ------------------------------------------------------------------
+  readonly noFuelRecords = 'No fuel records yet';
+  readonly totalCost = 'Total cost';
 
-  obdLowerOdometerMessage(km: number, previous: number): string {
-    return `The new reading (${km}) is lower than the last reading (${previous}). Save anyway?`;
+  averageConsumption(value: string): string {
+    return `Average consumption: ${value} L/100km`;
   }
 
-  readonly obdOdometerJumpMessage = 'This reading is much higher than the last one. Save anyway?';
+  readonly liters = 'Liters';
+  readonly pricePerLiter = 'Price per liter';
+  readonly station = 'Station';
+  readonly fullTank = 'Full tank';
+  readonly thisMonth = 'This month';
+  readonly thisYear = 'This year';
+  readonly maintenanceCost = 'Maintenance cost';
+  readonly fuelCost = 'Fuel cost';
+  readonly noExpenses = 'No expenses recorded';
+  readonly category = 'Category';
+  readonly addCategory = 'Add category';
+  readonly odometerHistory = 'Odometer history';
+  readonly noOdometerReadings = 'No odometer readings yet';
+  readonly lowerOdometerTitle = 'Lower odometer reading';
+
+  lowerOdometerMessage(reading: number, last: number): string {
+    return `The new reading (${reading}) is lower than the last reading (${last}). Save anyway?`;
+  }
+
+  readonly odometerJumpTitle = 'Large odometer jump';
+  readonly odometerJumpMessage = 'This reading is much higher than the last one. Save anyway?';
+  // Vehicles: list, details and form ------------------------------------------------------------
+  readonly addFirstVehicle = 'Add your first vehicle';
+  readonly addVehicleToGetStarted = 'Add a vehicle to get started';
+  readonly selectedVehicle = 'Selected vehicle';
+  readonly unnamedVehicleInitial = '?';
+  readonly nothingHereYet = 'Nothing here yet';
+  readonly currentOdometer = 'Current odometer';
+  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
+  readonly vehiclePhoto = 'Vehicle photo';
+  readonly vehicleName = 'Vehicle name';
+  readonly brand = 'Brand';
+  readonly model = 'Model';
+  readonly year = 'Year';
+  readonly vin = 'VIN';
+  readonly licensePlate = 'License plate';
+  readonly fuelType = 'Fuel type';
+  readonly engine = 'Engine';
+  readonly transmission = 'Transmission';
+  readonly purchaseDate = 'Purchase date';
+  readonly purchaseMileage = 'Purchase mileage';
+  readonly insuranceReminder = 'Insurance reminder';
+  readonly licenseReminder = 'License reminder';
+  readonly maintenanceTemplate = 'Maintenance template';
+  readonly defaultSchedule = 'Default schedule';
+  readonly notes = 'Notes';
+  readonly deleteTitle = 'Delete';
+  readonly deleteItemMessage = 'Delete this item? This cannot be undone.';
 }

@@ -24,6 +24,14 @@ export {
 export { useExportBackup, useRestoreBackup } from './backup_hooks.ts';
 export { databaseProvider, repositoriesProvider } from './database_providers.ts';
 export {
+  useAddCategory,
+  useAfterOdometerSaved,
+  useExpensesPageData,
+  useFuelRecords,
+  useOdometerReadings,
+} from './logbook_entry_hooks.ts';
+export type { ExpensesPageData } from './logbook_entry_hooks.ts';
+export {
   useAttachmentService,
   useCategories,
   useExpenseService,
@@ -89,6 +97,12 @@ export {
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
+export type {
+  CreateVehicleOptions,
+  UpdateVehicleOptions,
+  VehicleDetails,
+} from '../../services/vehicle_service.ts';
 export {
   coolantLevelOf,
   obdActions,

@@ -112,6 +112,38 @@ function IntPromptDialog(props: {
   );
 }
 
+function TextPromptDialog(props: {
+  readonly controls: OverlayControls<string | null>;
+  readonly title: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { controls } = props;
+  const [text, setText] = useState('');
+  return (
+    <SmallDialog
+      controls={controls}
+      title={props.title}
+      cancelled={null}
+      acceptLabel={l10n.save}
+      onAccept={() => controls.close(text)}
+    >
+      {(titleId) => (
+        <TextField
+          autoFocus
+          fullWidth
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') controls.close(text);
+          }}
+          slotProps={{ htmlInput: { 'aria-labelledby': titleId } }}
+          sx={{ marginTop: 1 }}
+        />
+      )}
+    </SmallDialog>
+  );
+}
+
 /**
  * Asks the user to confirm: a modal dialog with the title, the message, "Cancel" and "Confirm".
  * Resolves true for "Confirm" and false for "Cancel", a tap outside or the back gesture.
@@ -133,6 +165,18 @@ export function confirmDialog(title: string, message: string): Promise<boolean> 
 export function promptInt(initial: number, title: string): Promise<number | null> {
   return overlayStore.open<number | null>(
     (controls) => <IntPromptDialog controls={controls} initial={initial} title={title} />,
+    null,
+  );
+}
+
+/**
+ * Asks for a short text: a dialog with the title and a focused, empty field named by the title,
+ * "Cancel" and "Save". Resolves the text as typed (not trimmed) on "Save", or null for every
+ * other way of closing. Usage: `const name = (await promptText(l10n.addCategory))?.trim();`
+ */
+export function promptText(title: string): Promise<string | null> {
+  return overlayStore.open<string | null>(
+    (controls) => <TextPromptDialog controls={controls} title={title} />,
     null,
   );
 }

@@ -16,10 +16,11 @@ export { errorText, showError, showMessage, showSaved } from './messages.ts';
 /**
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
  * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
- * `parseWholeNumber` is the prompt's reading of its text. `await showDialog<T>(build, dismissed)`
- * opens a dialog of the screen's own (see its comment).
+ * `parseWholeNumber` is the prompt's reading of its text. `await promptText(title)` gives the typed
+ * text, untrimmed, or null when cancelled. `await showDialog<T>(build, dismissed)` opens a dialog
+ * of the screen's own (see its comment).
  */
-export { confirmDialog, parseWholeNumber, promptInt, showDialog } from './dialogs.tsx';
+export { confirmDialog, parseWholeNumber, promptInt, promptText, showDialog } from './dialogs.tsx';
 export type { OverlayControls } from './overlay_store.ts';
 
 /**

@@ -117,10 +117,10 @@ export function ObdScreen(): ReactNode {
         const decrease = result.reason === 'decrease';
         const confirmed = decrease
           ? await confirmDialog(
-              l10n.obdLowerOdometerTitle,
-              l10n.obdLowerOdometerMessage(km, result.previousOdometer ?? 0),
+              l10n.lowerOdometerTitle,
+              l10n.lowerOdometerMessage(km, result.previousOdometer ?? 0),
             )
-          : await confirmDialog(l10n.obdOdometerJumpTitle, l10n.obdOdometerJumpMessage);
+          : await confirmDialog(l10n.odometerJumpTitle, l10n.odometerJumpMessage);
         if (!confirmed || !mounted()) return;
         decreaseConfirmed = decrease;
         jumpConfirmed = !decrease;

@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startWithSettings } from './support/shell_hooks.ts';
+import { addVehicle } from './support/logbook_entries.ts';
 import { withApp } from './support/test_api.ts';
 import { pushInApp } from './support/shell_hooks.ts';
 import {
@@ -20,32 +21,6 @@ async function openObd(page: Page, languageCode: string): Promise<void> {
 }
 
 const dot = (page: Page) => page.getByTestId('obd-connected-dot');
-
-async function addVehicle(page: Page, odometer: number): Promise<number> {
-  return withApp(
-    page,
-    (api, km) =>
-      api.vehicles.create({
-        name: 'Test car',
-        brand: '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: null,
-        notes: '',
-        imagePath: null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-        currentOdometer: km,
-      }),
-    odometer,
-  );
-}
 
 test('connect, watch the gauge and tiles change, and the badge shows exactly while connected', async ({
   page,
@@ -149,8 +124,7 @@ test('"Update odometer" stores the rounded car odometer, asking first when it is
   page,
 }) => {
   await openObd(page, 'en');
-  const vehicleId = await addVehicle(page, 120000);
-  await page.reload();
+  const vehicleId = await addVehicle(page, { currentOdometer: 120000 });
   await connectOverBluetooth(page);
   await expect(page.getByTestId('car-odometer')).toHaveText('123,457 km');
   await page.getByRole('button', { name: 'Update odometer' }).click();

@@ -3,6 +3,7 @@
 import type { TempLevel } from '../../domain/enums/temp_level.ts';
 import { roundHalfAwayFromZero } from '../../core/utils/formatters.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { AppColors } from '../theme/app_colors.ts';
 
 /** The fixed scale, °C: at or below the first the arc is empty, at or above the second full. */
 const _scaleMin = 40;
@@ -12,11 +13,11 @@ const _scaleMax = 130;
 export const missingValue = '—';
 
 export const tempLevelColors: Readonly<Record<TempLevel, string>> = {
-  unknown: '#8E8E93',
-  cold: '#2563EB',
-  normal: '#16A34A',
-  warning: '#EA580C',
-  critical: '#DC2626',
+  unknown: AppColors.inactive,
+  cold: AppColors.upcoming,
+  normal: AppColors.normal,
+  warning: AppColors.due,
+  critical: AppColors.overdue,
 };
 
 /** The part of the arc the reading fills, 0 to 1; 0 without a reading. */

@@ -13,6 +13,7 @@ import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ObdConnection } from '../../../services/obd/obd_state.ts';
 import type { ObdPid } from '../../../services/obd/obd_pid.ts';
+import { AppColors } from '../../theme/app_colors.ts';
 import { missingValue, obdValueText } from '../../widgets/index.ts';
 
 /** The text of an error code of the adapter link; any code it does not know reads as "connect". */
@@ -34,10 +35,10 @@ export function obdErrorText(l10n: AppLocalizations, code: string | null): strin
 }
 
 export const connectionColors: Readonly<Record<ObdConnection, string>> = {
-  disconnected: '#8E8E93',
-  connecting: '#2563EB',
-  connected: '#16A34A',
-  error: '#DC2626',
+  disconnected: AppColors.inactive,
+  connecting: AppColors.upcoming,
+  connected: AppColors.normal,
+  error: AppColors.overdue,
 };
 
 /** The status line of a connection state; `error` names its code. */

@@ -10,6 +10,7 @@ import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
 import { simulatedAdapterBridge } from './platform/bluetooth/test_adapter_hook.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { withTestNotifications } from './platform/notifications/hanging_notifications.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
@@ -29,10 +30,11 @@ installPlatformErrorHooks(window);
 
 /** The root scope: every long-lived object of the app lives in this one store. */
 const store = createAppStore({
-  // Test builds talk to a simulated OBD adapter; the app's build drops the branch and its module.
-  platform: createBrowserPlatform(
-    __QUELVAR_TEST_HOOKS__ ? { bluetooth: simulatedAdapterBridge() } : {},
-  ),
+  // Test builds talk to a simulated OBD adapter and can swap in a notification layer that never
+  // answers; the app's build drops both branches and their modules.
+  platform: __QUELVAR_TEST_HOOKS__
+    ? withTestNotifications(createBrowserPlatform({ bluetooth: simulatedAdapterBridge() }))
+    : createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });
 

@@ -165,60 +165,75 @@ export abstract class AppLocalizations {
   abstract readonly intervalMonths: string;
 
   // ---------------------------------------------------------------------------------------------
-  // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
-  // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
-  // units ("°C", " km/h", " V", "%", "—") are the same in both languages and are not here.
+  // Recording services: the complete-service screen and the record-past-service screen.
   // ---------------------------------------------------------------------------------------------
-  abstract readonly gaugeWarmingUp: string;
-  abstract readonly gaugeNormal: string;
-  abstract readonly gaugeHigh: string;
-  abstract readonly gaugeOverheating: string;
-  abstract readonly obdOverheatingTitle: string;
-  abstract readonly obdHighTemperatureTitle: string;
-  /** The alert's body; the temperature is written as plain digits, as the gauge shows it. */
-  abstract obdOverheatingBody(celsius: number): string;
-  abstract readonly obdEngineTemperature: string;
-  abstract readonly obdConnectPrompt: string;
-  abstract readonly obdLiveData: string;
-  abstract readonly obdCarOdometer: string;
-  abstract readonly obdUpdateOdometer: string;
-  abstract readonly obdFaultCodes: string;
-  abstract readonly obdManualOdometerHint: string;
-  abstract readonly obdNotConnected: string;
-  abstract readonly obdConnecting: string;
-  abstract readonly obdConnected: string;
-  abstract readonly obdPlugHint: string;
-  abstract readonly obdDisconnect: string;
-  abstract obdReconnect(name: string): string;
-  abstract readonly obdConnectBluetooth: string;
-  abstract readonly obdConnectWifi: string;
-  abstract readonly obdErrorPermission: string;
-  abstract readonly obdErrorBluetoothOff: string;
-  abstract readonly obdErrorUnavailable: string;
-  abstract readonly obdErrorNoEcu: string;
-  abstract readonly obdErrorDisconnected: string;
-  abstract readonly obdErrorConnect: string;
-  abstract readonly obdOilTemperature: string;
-  abstract readonly obdIntakeAir: string;
-  abstract readonly obdOutside: string;
-  abstract readonly obdRpm: string;
-  abstract readonly obdSpeed: string;
-  abstract readonly obdBattery: string;
-  abstract readonly obdEngineLoad: string;
-  abstract readonly obdThrottle: string;
-  abstract readonly obdFuelLevel: string;
-  abstract readonly obdNotSupported: string;
-  abstract readonly obdChooseAdapter: string;
-  abstract readonly obdPairHint: string;
-  abstract readonly obdNoPairedDevices: string;
-  abstract readonly obdWifiHint: string;
-  abstract readonly obdAdapterAddress: string;
-  abstract readonly obdPort: string;
-  abstract readonly obdTapReadCodes: string;
-  abstract readonly obdNoFaultCodes: string;
-  abstract readonly obdReadCodes: string;
-  abstract readonly obdClearCodes: string;
-  abstract readonly obdClearCodesMessage: string;
+  abstract readonly whenServiceDone: string;
+  abstract readonly serviceCompletedNow: string;
+  abstract readonly serviceCompletedPast: string;
+  abstract readonly scheduledForFuture: string;
+  /** The help text under the service odometer; the km are written as plain digits. */
+  abstract currentOdometerKm(km: number): string;
+  abstract readonly cost: string;
+  abstract readonly laborCost: string;
+  abstract readonly parts: string;
+  abstract readonly workshop: string;
+  /** The workshop choice for none of the stored workshops. */
+  abstract readonly other: string;
+  abstract readonly nextIntervalKm: string;
+  abstract readonly nextIntervalMonths: string;
+  abstract readonly choosePhoto: string;
+  abstract readonly receipt: string;
+  abstract readonly selectVehicle: string;
+
+  // Settings, notification settings and About. The settings tiles that open a page use that page's
+  // title; "English" and "العربية" of the language sheet are not translated.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly settingsGeneral: string;
+  abstract readonly settingsLanguage: string;
+  abstract readonly languageEnglish: string;
+  abstract readonly languageArabic: string;
+  abstract readonly selectLanguage: string;
+  abstract readonly settingsTheme: string;
+  abstract readonly themeLight: string;
+  abstract readonly themeDark: string;
+  abstract readonly themeSystem: string;
+  abstract readonly distanceUnit: string;
+  abstract readonly kilometers: string;
+  abstract readonly miles: string;
+  abstract readonly dateFormat: string;
+  abstract readonly dateFormatShort: string;
+  abstract readonly dateFormatMedium: string;
+  abstract readonly dateFormatLong: string;
+  abstract readonly currency: string;
+  abstract readonly currencyHint: string;
+  abstract readonly vehicleCare: string;
+  abstract readonly warningKm: string;
+  /** The warning distance in plain decimal digits. */
+  abstract warningKmValue(km: number): string;
+  abstract readonly warningDays: string;
+  /** The warning days in plain decimal digits. */
+  abstract warningDaysValue(days: number): string;
+  abstract readonly defaultIntervals: string;
+  abstract readonly dataAndBackup: string;
+  abstract readonly aboutSection: string;
+  abstract readonly aboutTileSubtitle: string;
+  abstract readonly privacy: string;
+  abstract readonly privacyText: string;
+  abstract readonly privacyOk: string;
+  abstract readonly enableNotifications: string;
+  abstract readonly notificationTime: string;
+  abstract readonly odometerReminder: string;
+  abstract readonly daily: string;
+  abstract readonly weekly: string;
+  abstract readonly maintenanceReminder: string;
+  abstract readonly batteryReminder: string;
+  abstract readonly tireReminder: string;
+  abstract readonly aboutAppName: string;
+  abstract readonly aboutTagline: string;
+  abstract readonly aboutDescription: string;
+  abstract readonly aboutDevelopedBy: string;
+  abstract readonly aboutVersion: string;
+  abstract readonly aboutOffline: string;
   // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
   // odometer page. A statistics line joins its label and value with ": " in both languages.
   // ---------------------------------------------------------------------------------------------
@@ -275,4 +290,89 @@ export abstract class AppLocalizations {
   abstract readonly notes: string;
   abstract readonly deleteTitle: string;
   abstract readonly deleteItemMessage: string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Tires, battery and brakes: the component lists and their add sheets; workshops and templates.
+  // Their numbers are plain digits unless the text says otherwise. The remaining distance is
+  // `overdueByKm` / `kmRemaining`; the titles of brand-less cards are `tiresTitle` and
+  // `batteryTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noTiresRecorded: string;
+  abstract readonly noBatteriesRecorded: string;
+  abstract readonly noBrakeComponentsRecorded: string;
+  abstract distanceUsedKm(km: number): string;
+  abstract batteryAgeDays(days: number): string;
+  abstract warrantyRemainingDays(days: number): string;
+  abstract replacementDueDays(days: number): string;
+  abstract readonly replacementDueNow: string;
+  abstract readonly size: string;
+  abstract readonly serialNumber: string;
+  abstract readonly expectedLifeKm: string;
+  abstract readonly warrantyMonths: string;
+  abstract readonly expectedLifeMonths: string;
+  abstract readonly price: string;
+  abstract readonly installationDate: string;
+  abstract readonly noWorkshopsYet: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly noTemplatesYet: string;
+  /** The label of the button that saves the selected vehicle's schedule as a template. */
+  abstract readonly add: string;
+  abstract templateItemIntervals(km: number, months: number): string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
+  // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
+  // units ("°C", " km/h", " V", "%", "—") are the same in both languages and are not here.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly gaugeWarmingUp: string;
+  abstract readonly gaugeNormal: string;
+  abstract readonly gaugeHigh: string;
+  abstract readonly gaugeOverheating: string;
+  abstract readonly obdOverheatingTitle: string;
+  abstract readonly obdHighTemperatureTitle: string;
+  /** The alert's body; the temperature is written as plain digits, as the gauge shows it. */
+  abstract obdOverheatingBody(celsius: number): string;
+  abstract readonly obdEngineTemperature: string;
+  abstract readonly obdConnectPrompt: string;
+  abstract readonly obdLiveData: string;
+  abstract readonly obdCarOdometer: string;
+  abstract readonly obdUpdateOdometer: string;
+  abstract readonly obdFaultCodes: string;
+  abstract readonly obdManualOdometerHint: string;
+  abstract readonly obdNotConnected: string;
+  abstract readonly obdConnecting: string;
+  abstract readonly obdConnected: string;
+  abstract readonly obdPlugHint: string;
+  abstract readonly obdDisconnect: string;
+  abstract obdReconnect(name: string): string;
+  abstract readonly obdConnectBluetooth: string;
+  abstract readonly obdConnectWifi: string;
+  abstract readonly obdErrorPermission: string;
+  abstract readonly obdErrorBluetoothOff: string;
+  abstract readonly obdErrorUnavailable: string;
+  abstract readonly obdErrorNoEcu: string;
+  abstract readonly obdErrorDisconnected: string;
+  abstract readonly obdErrorConnect: string;
+  abstract readonly obdOilTemperature: string;
+  abstract readonly obdIntakeAir: string;
+  abstract readonly obdOutside: string;
+  abstract readonly obdRpm: string;
+  abstract readonly obdSpeed: string;
+  abstract readonly obdBattery: string;
+  abstract readonly obdEngineLoad: string;
+  abstract readonly obdThrottle: string;
+  abstract readonly obdFuelLevel: string;
+  abstract readonly obdNotSupported: string;
+  abstract readonly obdChooseAdapter: string;
+  abstract readonly obdPairHint: string;
+  abstract readonly obdNoPairedDevices: string;
+  abstract readonly obdWifiHint: string;
+  abstract readonly obdAdapterAddress: string;
+  abstract readonly obdPort: string;
+  abstract readonly obdTapReadCodes: string;
+  abstract readonly obdNoFaultCodes: string;
+  abstract readonly obdReadCodes: string;
+  abstract readonly obdClearCodes: string;
+  abstract readonly obdClearCodesMessage: string;
 }

@@ -11,6 +11,7 @@ import {
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 
 /** Options of the browser's platform services. */
 export interface BrowserPlatformOptions {
@@ -28,5 +29,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     bluetooth: options.bluetooth ?? new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
     haptics: new BrowserHaptics(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }

@@ -3,7 +3,7 @@
 // dialog or show "Saved" and then close; `WidgetHost`, mounted once in the root view, draws both.
 import type { ReactNode } from 'react';
 
-/** A transient message: an error to put into words, the fixed "Saved", or a text as it stands. */
+/** A transient message: an error to put into words, the fixed "Saved", or a text as given. */
 export type TransientMessage =
   | { readonly id: number; readonly kind: 'saved' }
   | { readonly id: number; readonly kind: 'error'; readonly error: unknown }

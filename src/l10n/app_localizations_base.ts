@@ -333,4 +333,60 @@ export abstract class AppLocalizations {
   /** The label of the button that saves the selected vehicle's schedule as a template. */
   abstract readonly add: string;
   abstract templateItemIntervals(km: number, months: number): string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
+  // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
+  // units ("°C", " km/h", " V", "%", "—") are the same in both languages and are not here.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly gaugeWarmingUp: string;
+  abstract readonly gaugeNormal: string;
+  abstract readonly gaugeHigh: string;
+  abstract readonly gaugeOverheating: string;
+  abstract readonly obdOverheatingTitle: string;
+  abstract readonly obdHighTemperatureTitle: string;
+  /** The alert's body; the temperature is written as plain digits, as the gauge shows it. */
+  abstract obdOverheatingBody(celsius: number): string;
+  abstract readonly obdEngineTemperature: string;
+  abstract readonly obdConnectPrompt: string;
+  abstract readonly obdLiveData: string;
+  abstract readonly obdCarOdometer: string;
+  abstract readonly obdUpdateOdometer: string;
+  abstract readonly obdFaultCodes: string;
+  abstract readonly obdManualOdometerHint: string;
+  abstract readonly obdNotConnected: string;
+  abstract readonly obdConnecting: string;
+  abstract readonly obdConnected: string;
+  abstract readonly obdPlugHint: string;
+  abstract readonly obdDisconnect: string;
+  abstract obdReconnect(name: string): string;
+  abstract readonly obdConnectBluetooth: string;
+  abstract readonly obdConnectWifi: string;
+  abstract readonly obdErrorPermission: string;
+  abstract readonly obdErrorBluetoothOff: string;
+  abstract readonly obdErrorUnavailable: string;
+  abstract readonly obdErrorNoEcu: string;
+  abstract readonly obdErrorDisconnected: string;
+  abstract readonly obdErrorConnect: string;
+  abstract readonly obdOilTemperature: string;
+  abstract readonly obdIntakeAir: string;
+  abstract readonly obdOutside: string;
+  abstract readonly obdRpm: string;
+  abstract readonly obdSpeed: string;
+  abstract readonly obdBattery: string;
+  abstract readonly obdEngineLoad: string;
+  abstract readonly obdThrottle: string;
+  abstract readonly obdFuelLevel: string;
+  abstract readonly obdNotSupported: string;
+  abstract readonly obdChooseAdapter: string;
+  abstract readonly obdPairHint: string;
+  abstract readonly obdNoPairedDevices: string;
+  abstract readonly obdWifiHint: string;
+  abstract readonly obdAdapterAddress: string;
+  abstract readonly obdPort: string;
+  abstract readonly obdTapReadCodes: string;
+  abstract readonly obdNoFaultCodes: string;
+  abstract readonly obdReadCodes: string;
+  abstract readonly obdClearCodes: string;
+  abstract readonly obdClearCodesMessage: string;
 }

@@ -126,3 +126,16 @@ export {
   useTemplateItems,
 } from './workshop_template_hooks.ts';
 export type { WorkshopFields } from './workshop_template_hooks.ts';
+export {
+  coolantLevelOf,
+  obdActions,
+  obdConnectedProvider,
+  obdControllerProvider,
+  obdTransportCode,
+  parseAdapterPort,
+  useObdConnected,
+  useObdController,
+  useObdState,
+  wifiAdapterDefaults,
+} from './obd_providers.ts';
+export type { LastObdDevice, ObdActions } from './obd_providers.ts';

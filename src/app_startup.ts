@@ -44,7 +44,7 @@ export class StartupTimeoutError extends Error {
 }
 
 /** Waits for `work` at most `ms`; the work is not cancelled when the wait ends. */
-function _withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
+export function withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new StartupTimeoutError(step, ms)), ms);
     // Starting the work inside a promise chain turns a synchronous throw into a rejection.
@@ -64,7 +64,7 @@ function _withTimeout(work: () => Promise<void>, step: string, ms: number): Prom
 }
 
 /** The error's text form, a line break and its stack (empty when it has none). */
-function _describe(error: unknown): string {
+export function describeFailure(error: unknown): string {
   const stack = error instanceof Error && error.stack !== undefined ? error.stack : '';
   return `${String(error)}\n${stack}`;
 }
@@ -89,19 +89,19 @@ export async function runStartupSteps(
   print: (line: string) => void = (line) => printLine(line, 'warn'),
 ): Promise<void> {
   try {
-    await _withTimeout(() => steps.seed(), 'seed', timeouts.seed);
+    await withTimeout(() => steps.seed(), 'seed', timeouts.seed);
   } catch (error) {
-    print(`Quelvar: seed failed: ${_describe(error)}`);
+    print(`Quelvar: seed failed: ${describeFailure(error)}`);
   }
   try {
-    await _withTimeout(
+    await withTimeout(
       () => steps.initializeNotifications(),
       'notification initialize',
       timeouts.initialize,
     );
-    await _withTimeout(() => steps.syncAllNotifications(), 'notification sync', timeouts.syncAll);
+    await withTimeout(() => steps.syncAllNotifications(), 'notification sync', timeouts.syncAll);
   } catch (error) {
-    print(`Quelvar: optional notifications failed: ${_describe(error)}`);
+    print(`Quelvar: optional notifications failed: ${describeFailure(error)}`);
   }
   _mark(startupDoneMark);
 }

@@ -186,4 +186,43 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly currentOdometerNote = 'يُستخدم فقط لحساب الكم المتبقي. ليس عداد آخر صيانة.';
   readonly intervalKm = 'الفاصل بالكم';
   readonly intervalMonths = 'الفاصل بالأشهر';
+
+  // Maintenance screens -------------------------------------------------------------------------
+  readonly search = 'بحث';
+  readonly addFirstVehicle = 'أضف مركبتك الأولى';
+  readonly addVehicleToStart = 'أضف مركبة للبدء';
+  readonly allCategories = 'كل التصنيفات';
+  readonly allStatuses = 'كل الحالات';
+  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
+  readonly nothingHereYet = 'لا توجد بيانات بعد';
+  readonly category = 'التصنيف';
+  readonly kmUnit = 'كم';
+  readonly monthsUnit = 'أشهر';
+  readonly currentOdometer = 'العداد الحالي';
+  readonly nextServiceOdometer = 'عداد الصيانة التالية';
+  readonly nextServiceDate = 'تاريخ الصيانة التالية';
+  readonly notes = 'ملاحظات';
+  readonly completeService = 'إتمام الصيانة';
+  readonly noMaintenanceRecords = 'لا توجد سجلات صيانة بعد';
+  readonly moreActions = 'إجراءات أخرى';
+  readonly duplicate = 'نسخ';
+  readonly disable = 'تعطيل';
+  readonly enable = 'تفعيل';
+  readonly delete = 'حذف';
+  readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
+  readonly cost = 'التكلفة';
+  readonly itemName = 'اسم العنصر';
+  readonly lastService = 'آخر صيانة';
+  readonly workshop = 'الورشة';
+  readonly otherWorkshop = 'أخرى';
+  readonly calculateNextService = 'احسب الصيانة التالية من آخر صيانة + الفاصل';
+  readonly scheduledForFuture = 'مجدولة للمستقبل';
+  readonly enabled = 'مفعّل';
+  readonly recurring = 'متكرر';
+  readonly oneTime = 'مرة واحدة';
+  readonly noUpcomingDates = 'لا توجد مواعيد صيانة قادمة';
+
+  costLine(amount: string): string {
+    return `${this.cost}: ${amount}`;
+  }
 }

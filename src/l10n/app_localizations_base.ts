@@ -160,4 +160,44 @@ export abstract class AppLocalizations {
   abstract readonly currentOdometerNote: string;
   abstract readonly intervalKm: string;
   abstract readonly intervalMonths: string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Maintenance screens: the list with its filters, the item page and its menu, the item form, the
+  // vehicle's service history and the calendar. `moreActions` names the item page's menu button.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly search: string;
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToStart: string;
+  abstract readonly allCategories: string;
+  abstract readonly allStatuses: string;
+  abstract readonly noUpcomingMaintenance: string;
+  abstract readonly nothingHereYet: string;
+  abstract readonly category: string;
+  abstract readonly kmUnit: string;
+  abstract readonly monthsUnit: string;
+  abstract readonly currentOdometer: string;
+  abstract readonly nextServiceOdometer: string;
+  abstract readonly nextServiceDate: string;
+  abstract readonly notes: string;
+  abstract readonly completeService: string;
+  abstract readonly noMaintenanceRecords: string;
+  abstract readonly moreActions: string;
+  abstract readonly duplicate: string;
+  abstract readonly disable: string;
+  abstract readonly enable: string;
+  abstract readonly delete: string;
+  abstract readonly deleteItemMessage: string;
+  abstract readonly cost: string;
+  abstract readonly itemName: string;
+  abstract readonly lastService: string;
+  abstract readonly workshop: string;
+  abstract readonly otherWorkshop: string;
+  abstract readonly calculateNextService: string;
+  abstract readonly scheduledForFuture: string;
+  abstract readonly enabled: string;
+  abstract readonly recurring: string;
+  abstract readonly oneTime: string;
+  abstract readonly noUpcomingDates: string;
+  /** "Cost", ": " and the amount as written by the caller. */
+  abstract costLine(amount: string): string;
 }

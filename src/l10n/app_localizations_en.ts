@@ -188,4 +188,43 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Used only to calculate remaining KM. Not the last service odometer.';
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
+
+  // Maintenance screens -------------------------------------------------------------------------
+  readonly search = 'Search';
+  readonly addFirstVehicle = 'Add your first vehicle';
+  readonly addVehicleToStart = 'Add a vehicle to get started';
+  readonly allCategories = 'All Categories';
+  readonly allStatuses = 'All Statuses';
+  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
+  readonly nothingHereYet = 'Nothing here yet';
+  readonly category = 'Category';
+  readonly kmUnit = 'km';
+  readonly monthsUnit = 'months';
+  readonly currentOdometer = 'Current odometer';
+  readonly nextServiceOdometer = 'Next service odometer';
+  readonly nextServiceDate = 'Next service date';
+  readonly notes = 'Notes';
+  readonly completeService = 'Complete service';
+  readonly noMaintenanceRecords = 'No maintenance records yet';
+  readonly moreActions = 'More actions';
+  readonly duplicate = 'Duplicate';
+  readonly disable = 'Disable';
+  readonly enable = 'Enable';
+  readonly delete = 'Delete';
+  readonly deleteItemMessage = 'Delete this item? This cannot be undone.';
+  readonly cost = 'Cost';
+  readonly itemName = 'Item name';
+  readonly lastService = 'Last service';
+  readonly workshop = 'Workshop';
+  readonly otherWorkshop = 'Other';
+  readonly calculateNextService = 'Calculate next service from last service + interval';
+  readonly scheduledForFuture = 'Scheduled for the future';
+  readonly enabled = 'Enabled';
+  readonly recurring = 'Recurring';
+  readonly oneTime = 'One time';
+  readonly noUpcomingDates = 'No upcoming maintenance dates';
+
+  costLine(amount: string): string {
+    return `${this.cost}: ${amount}`;
+  }
 }

@@ -89,3 +89,12 @@ export {
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export {
+  replanReminders,
+  useAfterItemChange,
+  useItemRecords,
+  useLoadItem,
+  useServiceHistory,
+  useSnapshotsLoading,
+} from './maintenance_screen_hooks.ts';
+export type { ItemChange, ServiceHistory, StoredItem } from './maintenance_screen_hooks.ts';

@@ -1,15 +1,104 @@
-// The maintenance history; until it is built, its page shows the screen's title.
+// Every service record of the selected vehicle, newest first, with a search over the records'
+// notes and parts. Reached by its path only.
+import BuildRounded from '@mui/icons-material/BuildRounded';
+import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { MaintenanceRecord } from '../../../domain/models/maintenance_record.ts';
+import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+import { useSelectedVehicle, useServiceHistory } from '../../providers/index.ts';
+import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { CategoryIconBadge, EmptyState } from '../../widgets/index.ts';
+import { historySubtitle } from './maintenance_record_texts.ts';
+
+/** The badge of a history row follows the item name's keywords under this fixed category. */
+const _badgeCategory = 'Inspection';
+
+const RecordRow = memo(function RecordRow(props: {
+  readonly record: MaintenanceRecord;
+  /** The stored item name; "Maintenance" in the page's language when the item is gone. */
+  readonly name: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <Card component="li" variant="outlined">
+      <ListItem>
+        <ListItemAvatar>
+          <CategoryIconBadge name={props.name} category={_badgeCategory} size={40} />
+        </ListItemAvatar>
+        <ListItemText
+          primary={MaintenanceLabels.name(l10n, props.name)}
+          secondary={historySubtitle(l10n, props.record)}
+          slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }}
+        />
+      </ListItem>
+    </Card>
+  );
+});
 
 export function MaintenanceHistoryScreen(): ReactNode {
   const l10n = useAppLocalizations();
+  const vehicle = useSelectedVehicle();
+  const [search, setSearch] = useState('');
+  const { records, names } = useServiceHistory(vehicle?.id ?? null, search);
+
   return (
-    <PlaceholderScreen
-      title={l10n.maintenanceHistoryTitle}
-      testId="maintenance-history-screen"
-      pushed
-    />
+    <PageScaffold title={l10n.maintenanceHistoryTitle} showBack testId="maintenance-history-screen">
+      {vehicle === null ? (
+        <EmptyState
+          title={l10n.addFirstVehicle}
+          message={l10n.addVehicleToStart}
+          icon={DirectionsCarRounded}
+          color="#0369A1"
+        />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <TextField
+            placeholder={l10n.search}
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            sx={{ marginBottom: 1 }}
+            slotProps={{
+              htmlInput: { 'aria-label': l10n.search },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchRounded />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          {records.length === 0 ? (
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <EmptyState message={l10n.noMaintenanceRecords} icon={BuildRounded} color="#475569" />
+            </Box>
+          ) : (
+            <Box
+              component="ul"
+              aria-label={l10n.maintenanceHistoryTitle}
+              sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 1 }}
+            >
+              {records.map((record) => (
+                <RecordRow
+                  key={record.id}
+                  record={record}
+                  name={names.get(record.itemId) ?? l10n.maintenance}
+                />
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
+    </PageScaffold>
   );
 }

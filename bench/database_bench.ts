@@ -1,5 +1,6 @@
-// Inserts and selects on both drivers, side by side: better-sqlite3 under Node as the reference,
-// and the worker driver in Chromium (the built test page served by `vite preview`).
+// Inserts and selects on both drivers, side by side in one run: better-sqlite3 under Node as the
+// reference, and the worker driver in Chromium (the built test page served by `vite preview`) in a
+// persistent profile, whose file writes cost what they cost in a user's browser.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,6 +48,29 @@ async function _waitForServer(url: string): Promise<void> {
   throw new Error(`vite preview did not answer at ${url}`);
 }
 
+/** Opens the test page in a persistent profile of its own and gives what `measure` gives there. */
+async function _inProfile<T>(measure: () => Promise<T> | undefined): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'quelvar-bench-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(_pageUrl);
+      await page.waitForFunction(() => window.quelvarDatabase !== undefined);
+      const result = await page.evaluate(measure);
+      if (result === undefined) throw new Error('The test page has no such benchmark');
+      return result as T;
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 async function _browserFigures(): Promise<_Figures> {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     stdio: 'inherit',
@@ -58,28 +82,13 @@ async function _browserFigures(): Promise<_Figures> {
     ['vite', 'preview', '--port', String(_port), '--strictPort', '--host', '127.0.0.1'],
     { stdio: 'ignore', detached: true },
   );
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
   try {
     await _waitForServer(_pageUrl);
-    const page = await browser.newPage();
-    await page.goto(_pageUrl);
-    await page.waitForFunction(() => window.quelvarDatabase !== undefined);
-    const figures = await page.evaluate(() => window.quelvarDatabase?.bench());
-    if (figures === undefined) throw new Error('The test page has no benchmark');
-    // A context of its own: fresh storage, so the logbook's schema meets no workload table.
-    const settingsPage = await (await browser.newContext()).newPage();
-    await settingsPage.goto(_pageUrl);
-    await settingsPage.waitForFunction(() => window.quelvarDatabase !== undefined);
-    const settingsSaveMs = await settingsPage.evaluate(() =>
-      window.quelvarDatabase?.benchSettingsSave(),
-    );
-    if (settingsSaveMs === undefined) throw new Error('The test page has no settings benchmark');
+    const figures = await _inProfile(() => window.quelvarDatabase?.bench());
+    // A profile of its own: fresh storage, so the logbook's schema meets no workload table.
+    const settingsSaveMs = await _inProfile(() => window.quelvarDatabase?.benchSettingsSave());
     return { ...figures, settingsSaveMs };
   } finally {
-    await browser.close();
     if (server.pid !== undefined) process.kill(-server.pid);
   }
 }
@@ -88,15 +97,20 @@ export async function run(): Promise<void> {
   const node = await _nodeFigures();
   const browser = await _browserFigures();
   const rows: [string, keyof _Figures][] = [
-    ['inserts/s, 10,000 rows in one transaction', 'insertsInOneTransactionPerSecond'],
-    ['transactions/s, 1,000 single-row transactions', 'singleRowTransactionsPerSecond'],
+    ['inserts/s, 10,000 rows in one batch', 'batchInsertsPerSecond'],
+    ['inserts/s, 10,000 awaited in one transaction', 'insertsInOneTransactionPerSecond'],
+    ['ms per single-row transaction (1,000)', 'singleRowTransactionMs'],
     ['ms to select and map 10,000 rows', 'select10kMs'],
     ['ms per settings save (twenty keys)', 'settingsSaveMs'],
   ];
-  console.log(`${'figure'.padEnd(48)}${'Node'.padStart(10)}${'Chromium worker'.padStart(18)}`);
+  console.log('medians of five rounds; ratio = worker / Node');
+  console.log(
+    `${'figure'.padEnd(48)}${'Node'.padStart(10)}${'Chromium worker'.padStart(18)}${'ratio'.padStart(8)}`,
+  );
   for (const [label, key] of rows) {
+    const ratio = (browser[key] / node[key]).toFixed(2);
     console.log(
-      `${label.padEnd(48)}${String(node[key]).padStart(10)}${String(browser[key]).padStart(18)}`,
+      `${label.padEnd(48)}${String(node[key]).padStart(10)}${String(browser[key]).padStart(18)}${ratio.padStart(8)}`,
     );
   }
 }

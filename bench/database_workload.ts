@@ -1,5 +1,7 @@
 // The database workload, shared by the Node benchmark and the browser page that runs it on the
-// worker driver: inserts in one transaction, single-row transactions, a select of every row.
+// worker driver: a batch insert, inserts awaited one by one in one transaction, single-row
+// transactions and a select of every row, each figure the median of five rounds; and the save of
+// the settings record.
 import { AppDatabase } from '../src/data/database/app_database.ts';
 import type { SqliteDriver } from '../src/data/database/driver/sqlite_driver.ts';
 import { GeneratedDatabase } from '../src/data/database/generated_database.ts';
@@ -41,10 +43,12 @@ class BenchDatabase extends GeneratedDatabase {
 }
 
 export interface DatabaseFigures {
-  /** Rows per second, 10,000 inserts in one transaction. */
+  /** Rows per second, 10,000 inserts as one batch (one transaction, one message). */
+  readonly batchInsertsPerSecond: number;
+  /** Rows per second, 10,000 inserts awaited one by one in one transaction. */
   readonly insertsInOneTransactionPerSecond: number;
-  /** Transactions per second, 1,000 transactions of one insert each. */
-  readonly singleRowTransactionsPerSecond: number;
+  /** Milliseconds per durable transaction of one insert, over 1,000 of them. */
+  readonly singleRowTransactionMs: number;
   /** Milliseconds to select and map 10,000 rows. */
   readonly select10kMs: number;
 }
@@ -58,38 +62,66 @@ function _row(i: number) {
   });
 }
 
-/** Runs the workload on a new database over `openDriver` and closes it. */
+const _rows = Array.from({ length: 10_000 }, (_, i) => _row(i));
+
+function _median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+async function _round(db: BenchDatabase): Promise<DatabaseFigures> {
+  await db.delete(db.expenses);
+  let start = performance.now();
+  await db.insertAll(db.expenses, _rows);
+  const batchMs = performance.now() - start;
+
+  await db.delete(db.expenses);
+  start = performance.now();
+  await db.transaction(async (tx) => {
+    for (const row of _rows) await tx.insert(tx.expenses, row);
+  });
+  const oneByOneMs = performance.now() - start;
+
+  start = performance.now();
+  const rows = await db.select(db.expenses);
+  const selectMs = performance.now() - start;
+  if (rows.length !== 10_000) throw new Error(`Selected ${rows.length} rows`);
+
+  start = performance.now();
+  for (let i = 0; i < 1_000; i++) {
+    await db.transaction((tx) => tx.insert(tx.expenses, _row(i)));
+  }
+  const singlesMs = performance.now() - start;
+
+  return {
+    batchInsertsPerSecond: 10_000 / (batchMs / 1000),
+    insertsInOneTransactionPerSecond: 10_000 / (oneByOneMs / 1000),
+    singleRowTransactionMs: singlesMs / 1_000,
+    select10kMs: selectMs,
+  };
+}
+
+/**
+ * Runs the workload `rounds` times on a new database over `openDriver`, closes it and gives the
+ * median of each figure.
+ */
 export async function measureDatabase(
   openDriver: () => Promise<SqliteDriver>,
+  rounds = 5,
 ): Promise<DatabaseFigures> {
   const db = new BenchDatabase(openDriver);
   try {
-    await db.delete(db.expenses);
-    let start = performance.now();
-    await db.transaction(async (tx) => {
-      for (let i = 0; i < 10_000; i++) await tx.insert(tx.expenses, _row(i));
-    });
-    const bulkMs = performance.now() - start;
-
-    start = performance.now();
-    for (let i = 0; i < 1_000; i++) {
-      await db.transaction((tx) => tx.insert(tx.expenses, _row(i)));
-    }
-    const singlesMs = performance.now() - start;
-
-    await db.delete(db.expenses);
-    await db.transaction(async (tx) => {
-      for (let i = 0; i < 10_000; i++) await tx.insert(tx.expenses, _row(i));
-    });
-    start = performance.now();
-    const rows = await db.select(db.expenses);
-    const selectMs = performance.now() - start;
-    if (rows.length !== 10_000) throw new Error(`Selected ${rows.length} rows`);
-
+    const figures: DatabaseFigures[] = [];
+    for (let round = 0; round < rounds; round++) figures.push(await _round(db));
+    const median = (key: keyof DatabaseFigures) => _median(figures.map((f) => f[key]));
     return {
-      insertsInOneTransactionPerSecond: Math.round(10_000 / (bulkMs / 1000)),
-      singleRowTransactionsPerSecond: Math.round(1_000 / (singlesMs / 1000)),
-      select10kMs: Math.round(selectMs * 10) / 10,
+      batchInsertsPerSecond: Math.round(median('batchInsertsPerSecond')),
+      insertsInOneTransactionPerSecond: Math.round(median('insertsInOneTransactionPerSecond')),
+      singleRowTransactionMs: Math.round(median('singleRowTransactionMs') * 1000) / 1000,
+      select10kMs: Math.round(median('select10kMs') * 10) / 10,
     };
   } finally {
     await db.close();

@@ -1,34 +1,40 @@
 // The root view: the router inside the theme, direction, texts and locale that the language and
-// theme settings choose, and the start-up steps once the first frame has been painted.
+// theme settings choose, and the start-up steps once the first frame has been painted. Until the
+// settings have loaded it draws with the copy of them mirrored in local storage, so the first
+// frame is already in the user's language and theme.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { arEG, enUS } from '@mui/material/locale';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { ar as dateFnsAr } from 'date-fns/locale/ar';
-import { enUS as dateFnsEnUS } from 'date-fns/locale/en-US';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { appTitleFor, isRightToLeft, resolveDarkMode } from './app_appearance.ts';
+import {
+  appTitleFor,
+  browserStorage,
+  isRightToLeft,
+  mirrorAppearance,
+  resolveDarkMode,
+} from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
-import { AppLocalizationsScope } from './presentation/l10n/localizations_context.tsx';
+import { logError } from './core/utils/logger.ts';
+import type { ArabicAppearance } from './presentation/l10n/arabic_appearance.ts';
+import {
+  loadArabicAppearance,
+  loadedArabicAppearance,
+} from './presentation/l10n/arabic_appearance_loader.ts';
+import {
+  AppLocalizationsScope,
+  englishLocalizations,
+} from './presentation/l10n/localizations_context.tsx';
 import { useRootState, useStartupSteps } from './presentation/providers/root_providers.ts';
 import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from './presentation/theme/app_theme.ts';
 import { WidgetHost } from './presentation/widgets/widget_host.tsx';
 
-// One style cache per direction: stylis-plugin-rtl flips every rule of the right-to-left one.
+// The left-to-right style cache; the right-to-left one comes with the Arabic appearance.
 const _ltrCache = createCache({ key: 'mui' });
-const _rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-
-const _lightTheme = AppTheme.light();
-const _darkTheme = AppTheme.dark();
 
 function useStartupAfterFirstFrame(): void {
   const steps = useStartupSteps();
@@ -41,44 +47,62 @@ function useStartupAfterFirstFrame(): void {
   }, [steps]);
 }
 
-export function QuelvarApp(): ReactNode {
-  const { router, settings, databaseInUse } = useRootState();
-  const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const languageCode = settings?.languageCode ?? 'en';
-  const arabic = isRightToLeft(languageCode);
-  const dark = resolveDarkMode(settings?.themeMode, deviceIsDark);
+/**
+ * The Arabic appearance while Arabic is wanted and fetched, else null. A change to Arabic keeps
+ * the English texts for the moment the fetch takes; the start has fetched it already when the
+ * mirror says Arabic.
+ */
+function useArabicAppearance(wanted: boolean): ArabicAppearance | null {
+  const [arabic, setArabic] = useState(loadedArabicAppearance);
+  useEffect(() => {
+    if (!wanted || arabic !== null) return;
+    let live = true;
+    loadArabicAppearance().then(
+      (loaded) => {
+        if (live) setArabic(loaded);
+      },
+      (error: unknown) => logError('the Arabic texts did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, arabic]);
+  return wanted ? arabic : null;
+}
 
-  const theme = useMemo(
-    () =>
-      createTheme(
-        dark ? _darkTheme : _lightTheme,
-        { direction: arabic ? 'rtl' : 'ltr' },
-        arabic ? arEG : enUS,
-      ),
-    [dark, arabic],
+export function QuelvarApp(): ReactNode {
+  const { router, settings, loaded, databaseInUse } = useRootState();
+  const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const arabic = useArabicAppearance(isRightToLeft(settings?.languageCode ?? 'en'));
+  const dark = resolveDarkMode(settings?.themeMode, deviceIsDark);
+  const theme = AppTheme.forScheme(
+    dark ? 'dark' : 'light',
+    arabic === null ? 'ltr' : 'rtl',
+    arabic?.muiLocale,
   );
+  const shownLanguage = arabic === null ? 'en' : 'ar';
 
   useEffect(() => {
-    document.title = appTitleFor(languageCode);
-    document.documentElement.lang = arabic ? 'ar' : 'en';
-    document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-  }, [languageCode, arabic]);
+    document.title = appTitleFor(shownLanguage);
+    document.documentElement.lang = shownLanguage;
+    document.documentElement.dir = arabic === null ? 'ltr' : 'rtl';
+  }, [shownLanguage, arabic]);
+
+  // Every settings value the app loads (each save publishes one) is mirrored for the next start.
+  useEffect(() => {
+    if (loaded && settings !== null) mirrorAppearance(browserStorage(), settings);
+  }, [loaded, settings]);
 
   useStartupAfterFirstFrame();
 
   return (
-    <CacheProvider value={arabic ? _rtlCache : _ltrCache}>
+    <CacheProvider value={arabic?.styleCache ?? _ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={arabic ? dateFnsAr : dateFnsEnUS}
-        >
-          <AppLocalizationsScope languageCode={languageCode}>
-            {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
-            <WidgetHost />
-          </AppLocalizationsScope>
-        </LocalizationProvider>
+        <AppLocalizationsScope localizations={arabic?.localizations ?? englishLocalizations}>
+          {databaseInUse ? <DatabaseInUsePage /> : <RouterProvider router={router} />}
+          <WidgetHost />
+        </AppLocalizationsScope>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -3,7 +3,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuelvarApp } from './app.tsx';
+import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
+import { loadArabicAppearance } from './presentation/l10n/arabic_appearance_loader.ts';
 import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
@@ -11,7 +13,6 @@ import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
 import type { PresetSettings } from './presentation/providers/preset_settings.ts';
-import { installTestApi } from './presentation/providers/test_api.ts';
 
 declare global {
   interface Window {
@@ -31,8 +32,14 @@ const store = createAppStore({
   openDriver: openBrowserDatabaseDriver,
 });
 
-// Test builds let the browser tests reach the app's services; the app's build drops this.
-if (__QUELVAR_TEST_HOOKS__) installTestApi(store);
+// Test builds let the browser tests reach the app's services; the app's build drops this. The
+// module is loaded, not imported: a static import would keep the service providers' modules in
+// the app's start-up bundle even where the branch is dropped.
+if (__QUELVAR_TEST_HOOKS__) {
+  import('./presentation/providers/test_api.ts')
+    .then((module) => module.installTestApi(store))
+    .catch((error: unknown) => logError('test API failed', error));
+}
 
 function render(): void {
   const element = document.getElementById('root');
@@ -46,13 +53,24 @@ function render(): void {
   );
 }
 
-// Preset rows are stored before the first load, so the app never shows half of them. Only test
-// builds read them: the app's own build drops this branch.
-const preset = __QUELVAR_TEST_HOOKS__ ? window.__quelvarTestSettings : undefined;
-if (preset === undefined) {
-  render();
-} else {
-  storePresetSettings(store, preset)
-    .catch((error: unknown) => logError('preset settings failed', error))
-    .finally(render);
+/**
+ * What the first frame needs beyond the main bundle: the Arabic texts when the mirrored language
+ * is Arabic (so that frame is already Arabic), and in test builds the preset settings rows, stored
+ * before the first load so the app never shows half of them. The app's own build drops the preset
+ * branch. A failure only costs the early language: the app starts anyway.
+ */
+async function beforeFirstFrame(): Promise<void> {
+  const arabic =
+    readMirroredAppearance(browserStorage())?.languageCode === 'ar'
+      ? loadArabicAppearance().catch((error: unknown) => logError('Arabic texts failed', error))
+      : null;
+  const preset = __QUELVAR_TEST_HOOKS__ ? window.__quelvarTestSettings : undefined;
+  if (preset !== undefined) {
+    await storePresetSettings(store, preset).catch((error: unknown) =>
+      logError('preset settings failed', error),
+    );
+  }
+  await arabic;
 }
+
+void beforeFirstFrame().finally(render);

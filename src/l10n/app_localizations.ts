@@ -1,6 +1,7 @@
 // Finding the texts for a language: the strict lookup that the localisation scope and code
 // outside pages use, the lenient rule of the app title, and the English/Arabic test that label
-// code picks its texts by. Everyone imports the texts' type from here.
+// code picks its texts by. Everyone imports the texts' type from here. It loads both languages;
+// code on the start-up path uses `localizations_loader.ts`, which fetches Arabic only for Arabic.
 import { AppLocalizationsAr } from './app_localizations_ar.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizations, supportedLanguages } from './app_localizations_base.ts';
@@ -9,6 +10,7 @@ import type { SupportedLanguage } from './app_localizations_base.ts';
 export { AppLocalizations, supportedLanguages };
 export type { SupportedLanguage };
 export { AppLocalizationsAr, AppLocalizationsEn };
+export { isEnglish } from './localizations_loader.ts';
 
 const _supported: ReadonlySet<string> = new Set(supportedLanguages);
 
@@ -63,9 +65,4 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
  */
 export function localizationsForLanguage(languageCode: string): AppLocalizations {
   return languageCode === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn();
-}
-
-/** Whether these are the English texts; code that chooses between two texts gives Arabic otherwise. */
-export function isEnglish(l10n: AppLocalizations): boolean {
-  return l10n instanceof AppLocalizationsEn;
 }

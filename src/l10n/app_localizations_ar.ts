@@ -142,6 +142,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly odometerReminderTitle = 'حدّث عداد المركبة';
   readonly odometerReminderBody = 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.';
 
+  // Start-up and lazy routes.
+  readonly screenLoading = 'جارٍ التحميل…';
   // Shared widgets -------------------------------------------------------------------------------
   readonly serviceOdometerAfterCurrent =
     'عداد آخر صيانة لا يمكن أن يكون أكبر من العداد الحالي إلا إذا كانت صيانة مستقبلية.';

@@ -125,6 +125,9 @@ export abstract class AppLocalizations {
   }
 
   // ---------------------------------------------------------------------------------------------
+  // Start-up and lazy routes: the spinner's name while a screen's code loads.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly screenLoading: string;
   // Shared widgets: transient messages, dialogs, pickers, the remaining text, the maintenance card
   // and the last-service sheet. The generic failure text is `pageFailed`.
   // ---------------------------------------------------------------------------------------------

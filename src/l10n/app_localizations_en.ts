@@ -142,6 +142,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly odometerReminderBody =
     'Record the current mileage so Quelvar can keep maintenance accurate.';
 
+  // Start-up and lazy routes.
+  readonly screenLoading = 'Loading…';
   // Shared widgets -------------------------------------------------------------------------------
   readonly serviceOdometerAfterCurrent =
     'Last service odometer cannot be greater than the current odometer unless this is a future service.';

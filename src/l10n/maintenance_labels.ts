@@ -13,7 +13,7 @@ import type {
   TirePosition,
   TransmissionType,
 } from '../domain/enums/index.ts';
-import { isEnglish } from './app_localizations.ts';
+import { isEnglish } from './localizations_loader.ts';
 import type { AppLocalizations } from './app_localizations.ts';
 
 interface _Label {

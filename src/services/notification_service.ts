@@ -13,7 +13,7 @@ import type { Repositories } from '../data/repositories/repositories.ts';
 import type { AppSettings } from '../domain/models/app_settings.ts';
 import type { MaintenanceSnapshot } from '../domain/models/maintenance_snapshot.ts';
 import type { Vehicle } from '../domain/models/vehicle.ts';
-import { localizationsForLanguage } from '../l10n/app_localizations.ts';
+import { loadLocalizationsForLanguage } from '../l10n/localizations_loader.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { LocalNotifications } from '../platform/notifications/local_notifications.ts';
 import type { MaintenanceAppService } from './maintenance_app_service.ts';
@@ -218,7 +218,7 @@ export class NotificationService {
 
     // Texts are settled before anything is cancelled, so a bad language code cannot leave the
     // user with no reminders at all.
-    const l10n = localizationsForLanguage(settings.languageCode);
+    const l10n = await loadLocalizationsForLanguage(settings.languageCode);
     await this.plugin.cancelAll();
     await this._scheduleOdometerReminder(settings, l10n);
     const vehicles = await this.repositories.vehicles.getAll();

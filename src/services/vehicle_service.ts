@@ -13,10 +13,9 @@ import {
 } from '../data/database/tables/vehicle_tables.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
 import {
+  catalogItemColumns,
   DefaultCatalog,
   DefaultItemSpec,
-  warningDaysFor,
-  warningKmFor,
 } from '../data/seed/default_catalog.ts';
 import type { FuelType } from '../domain/enums/fuel_type.ts';
 import type { TransmissionType } from '../domain/enums/transmission_type.ts';
@@ -99,35 +98,33 @@ export class VehicleService {
           }),
         );
         const specs = await _resolveTemplateSpecs(r, options.templateId ?? null);
-        for (const [sortOrder, spec] of specs.entries()) {
-          const itemId = await r.maintenance.insertItem(
+        // Two batches instead of two statements per item: the items, then one empty schedule
+        // for each of them (a new vehicle has no other items).
+        await r.maintenance.insertItems(
+          specs.map((spec, sortOrder) =>
             MaintenanceItemsCompanion.insert({
               vehicleId,
-              name: spec.name,
-              category: spec.category,
-              intervalKm: spec.intervalKm,
-              intervalMonths: spec.intervalMonths,
-              warningKm: warningKmFor(spec),
-              warningDays: warningDaysFor(spec),
-              recurring: spec.recurring,
-              sortOrder,
+              ...catalogItemColumns(spec, sortOrder),
               createdAt: now,
               updatedAt: now,
             }),
-          );
-          await r.maintenance.insertSchedule(
+          ),
+        );
+        const items = await r.maintenance.itemsForVehicle(vehicleId);
+        await r.maintenance.insertSchedules(
+          items.map((item) =>
             MaintenanceSchedulesCompanion.insert({
               vehicleId,
-              itemId,
-              intervalKm: spec.intervalKm,
-              intervalMonths: spec.intervalMonths,
+              itemId: item.id,
+              intervalKm: item.intervalKm,
+              intervalMonths: item.intervalMonths,
               lastServiceKm: null,
               lastServiceDate: null,
               nextServiceKm: null,
               nextServiceDate: null,
             }),
-          );
-        }
+          ),
+        );
         const settings = await r.settings.load();
         if (settings.selectedVehicleId === null) {
           await r.settings.save(settings.copyWith({ selectedVehicleId: vehicleId }));

@@ -158,6 +158,13 @@ for (const layout of layouts) {
         expect(await colourOf(page, 'remaining-text', card)).toBe(statusColours[status]);
       }
     }
+    // The cycle bar: a fifth of the normal item's 10,000 km used, the overdue one full, none for
+    // an item without a last service.
+    const bar = (status: Status) =>
+      page.getByTestId(`maintenance-card-${ids.get(status)}`).getByRole('progressbar');
+    await expect(bar('normal')).toHaveAttribute('aria-valuenow', '20');
+    await expect(bar('overdue')).toHaveAttribute('aria-valuenow', '100');
+    await expect(bar('unknown')).toHaveCount(0);
     // Right to left in Arabic: the status pill sits left of the item's badge.
     const card = page.getByTestId(`maintenance-card-${ids.get('normal')}`);
     const badge = await card.getByTestId('category-badge').boundingBox();
@@ -256,3 +263,33 @@ for (const layout of twoLayouts) {
     await expect(page.getByRole('status').filter({ hasText: t.saved })).toBeVisible();
   });
 }
+
+test('the number prompt opens focused on its value and gives what was typed', async ({ page }) => {
+  await openGallery(page, layouts[0]);
+  const result = page.getByRole('status', { name: 'result' });
+  for (const [typed, given] of [
+    ['-5', 'number: -5'],
+    ['12a', 'number: null'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Ask number' }).click();
+    const field = page.getByRole('dialog').getByRole('textbox', { name: 'Warning days' });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('12');
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+    await field.fill(typed);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(result).toHaveText(given);
+  }
+});
+
+test('the time picker gives the time it shows on OK and nothing on Cancel', async ({ page }) => {
+  await openGallery(page, layouts[1]);
+  const result = page.getByRole('status', { name: 'result' });
+  await page.getByRole('button', { name: 'Pick time' }).click();
+  await expect(page.getByRole('dialog', { name: 'اختر الوقت' })).toBeVisible();
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(result).toHaveText('time: {"hour":9,"minute":30}');
+  await page.getByRole('button', { name: 'Pick time' }).click();
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(result).toHaveText('time: null');
+});

@@ -1,6 +1,7 @@
 // The page's side of the one SQLite connection: lazy opening, one async lock that serialises every
 // statement, transactions with a bound runner, and the after-commit announcement of written tables.
-import type { RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
+import type { BatchStatement, RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
+import { TransactionLostError } from './driver/sqlite_driver.ts';
 
 /** Runs statements either on the whole database or inside one transaction. */
 export interface StatementRunner {
@@ -8,6 +9,13 @@ export interface StatementRunner {
   readonly inTransaction: boolean;
   /** Runs one statement; outside a transaction it waits for the lock. */
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs the statements in order in one message to the driver. Outside a transaction they form
+   * one transaction of their own, all or nothing; inside one they belong to it, and a failure
+   * rejects (the caller's transaction then rolls back).
+   * @throws the failing statement's error.
+   */
+  batch(statements: readonly BatchStatement[]): Promise<void>;
   /** Says that `tables` were written: now, or inside a transaction after its commit. */
   announce(tables: Iterable<string>): void;
   /** Runs `action` inside one transaction (rejects inside a transaction: no nesting). */
@@ -47,9 +55,20 @@ export interface ConnectionOptions {
 const _defaultStalledTransactionMs = 10_000;
 
 interface _Transaction {
+  /** When the transaction's last statement ended (or the transaction began). */
   lastActivity: number;
+  /** Statements of the transaction sent to the driver and not yet answered. */
+  inFlight: number;
   active: boolean;
+  /** BEGIN has been sent (with the first statement). */
+  begun: boolean;
+  /** The failure after which SQLite ended the transaction by itself, if one did. */
+  lost: { readonly error: unknown } | null;
   readonly updates: Set<string>;
+}
+
+function _lostOf(tx: _Transaction): _Transaction['lost'] {
+  return tx.lost;
 }
 
 interface _Waiter {
@@ -81,7 +100,8 @@ export class DatabaseConnection {
     this._prepared.catch(() => undefined);
     this.runner = {
       inTransaction: false,
-      run: (sql, params) => this._runOutside(sql, params),
+      run: (sql, params) => this._outside((driver) => driver.run(sql, params)),
+      batch: (statements) => this._outside((driver) => driver.batch(statements)),
       announce: (tables) => this._notify(new Set(tables)),
       transaction: (action) => this._transaction(action),
     };
@@ -154,7 +174,8 @@ export class DatabaseConnection {
       };
       const check = (): void => {
         const tx = this._current;
-        const idle = tx === null ? 0 : Date.now() - tx.lastActivity;
+        // Only the transaction's idle time counts: its own statement may run as long as it needs.
+        const idle = tx === null || tx.inFlight > 0 ? 0 : Date.now() - tx.lastActivity;
         if (tx !== null && idle >= limit) {
           this._waiters.splice(this._waiters.indexOf(waiter), 1);
           reject(
@@ -173,11 +194,10 @@ export class DatabaseConnection {
     });
   }
 
-  private async _runOutside(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+  private async _outside<T>(work: (driver: SqliteDriver) => Promise<T>): Promise<T> {
     const release = await this._acquire();
     try {
-      const driver = await this._driver();
-      return await driver.run(sql, params);
+      return await work(await this._driver());
     } finally {
       release();
     }
@@ -193,20 +213,30 @@ export class DatabaseConnection {
     let committed: _Transaction | null = null;
     try {
       const driver = await this._driver();
-      await driver.exec('BEGIN');
-      const tx: _Transaction = { lastActivity: Date.now(), active: true, updates: new Set() };
+      const tx: _Transaction = {
+        lastActivity: Date.now(),
+        inFlight: 0,
+        active: true,
+        begun: false,
+        lost: null,
+        updates: new Set(),
+      };
       this._current = tx;
-      const runner = this._transactionRunner(tx, driver);
       let result: T;
       try {
-        result = await action(runner);
+        // BEGIN goes with the first statement; an action that issues none opens nothing.
+        result = await action(this._transactionRunner(tx, driver));
         tx.active = false;
-        await driver.exec('COMMIT');
+        // The action may have caught the failure; its statements before it are gone all the same.
+        if (tx.lost !== null) throw tx.lost.error;
+        if (tx.begun) await driver.exec('COMMIT');
       } catch (error) {
         tx.active = false;
-        await driver.exec('ROLLBACK').catch(() => {
-          // SQLite ends a transaction itself on some failures; the caller needs the first error.
-        });
+        if (tx.begun) {
+          await driver.exec('ROLLBACK').catch(() => {
+            // SQLite ends a transaction itself on some failures; the caller needs the first error.
+          });
+        }
         throw error;
       }
       committed = tx;
@@ -219,18 +249,41 @@ export class DatabaseConnection {
   }
 
   private _transactionRunner(tx: _Transaction, driver: SqliteDriver): StatementRunner {
+    const send = async <R>(
+      work: (options: { transaction: 'begin' | 'inside' }) => Promise<R>,
+    ): Promise<R> => {
+      if (!tx.active) {
+        throw new DatabaseClosedError('The transaction of this handle has already ended');
+      }
+      if (tx.lost !== null) throw new TransactionLostError({ cause: tx.lost.error });
+      const transaction = tx.begun ? 'inside' : 'begin';
+      tx.begun = true;
+      tx.inFlight++;
+      try {
+        return await work({ transaction });
+      } catch (error) {
+        // After some failures (a full disk, some I/O errors) SQLite has rolled the whole
+        // transaction back and is in autocommit again: nothing more of it may run.
+        const refused = error instanceof TransactionLostError;
+        if (refused || !(await driver.inTransaction().catch(() => false))) {
+          // The failure that ended it is the one to report, not a refusal that followed it.
+          // Read again: other statements of the transaction may have settled meanwhile.
+          const earlier = _lostOf(tx);
+          if (earlier === null || (earlier.error instanceof TransactionLostError && !refused)) {
+            tx.lost = { error };
+          }
+        }
+        throw error;
+      } finally {
+        tx.inFlight--;
+        tx.lastActivity = Date.now();
+      }
+    };
     return {
       inTransaction: true,
-      run: async (sql, params) => {
-        if (!tx.active) {
-          throw new DatabaseClosedError('The transaction of this handle has already ended');
-        }
-        tx.lastActivity = Date.now();
-        try {
-          return await driver.run(sql, params);
-        } finally {
-          tx.lastActivity = Date.now();
-        }
+      run: (sql, params) => send((options) => driver.run(sql, params, options)),
+      batch: async (statements) => {
+        if (statements.length > 0) await send((options) => driver.batch(statements, options));
       },
       announce: (tables) => {
         for (const table of tables) tx.updates.add(table);

@@ -12,6 +12,7 @@ import { asList } from './query_terms.ts';
 import type { Row } from './row.ts';
 import type { RowStream } from './row_stream.ts';
 import { watchQuery } from './row_stream.ts';
+import type { Statement } from './statements.ts';
 import {
   deleteStatement,
   insertStatement,
@@ -157,6 +158,32 @@ export abstract class GeneratedDatabase {
   }
 
   /**
+   * Inserts one row per change set (each validated as an insert) in order, in one message to the
+   * driver: in one transaction of its own (all or nothing), or inside the caller's.
+   * @throws InvalidDataError for the first invalid change set, before anything is written;
+   *   SqliteError of the failing insert (then none of them stays).
+   */
+  insertAll<C extends ColumnMap>(
+    table: TableBase<C>,
+    changes: readonly Companion<C>[],
+  ): Promise<void> {
+    return this._writeAll(table, changes, insertStatement);
+  }
+
+  /**
+   * `insertOrUpdate` of every change set in order, in one message to the driver: in one
+   * transaction of its own (all or nothing), or inside the caller's.
+   * @throws InvalidDataError for the first invalid change set, before anything is written;
+   *   SqliteError of the failing statement (then none of them stays).
+   */
+  insertOrUpdateAll<C extends ColumnMap>(
+    table: TableBase<C>,
+    changes: readonly Companion<C>[],
+  ): Promise<void> {
+    return this._writeAll(table, changes, upsertStatement);
+  }
+
+  /**
    * Inserts `changes`, or sets its present values on the row with the same primary key.
    * Validated once, as an insert.
    * @throws InvalidDataError; SqliteError.
@@ -218,6 +245,23 @@ export abstract class GeneratedDatabase {
   }
 
   /**
+   * Runs statements of the caller's SQL, each with its `?` values (bound as `customStatement`
+   * binds them), in order and in one message to the driver: in one transaction of their own, all
+   * or nothing, or inside the caller's transaction. Name the written tables in `options.updates`.
+   * @throws TypeError for a value that cannot be bound, before anything runs; SqliteError of the
+   *   failing statement (outside a transaction none of them stays).
+   */
+  async customBatch(
+    statements: readonly { readonly sql: string; readonly params: readonly CustomSqlValue[] }[],
+    options: CustomStatementOptions = {},
+  ): Promise<void> {
+    const bound = statements.map(({ sql, params }) => ({ sql, params: _bindable(params) }));
+    if (bound.length === 0) return;
+    await this._runner.batch(bound);
+    this._runner.announce((options.updates ?? []).map((t) => t.entityName));
+  }
+
+  /**
    * Runs one query of the caller's SQL and gives its rows as stored (SQL column name to value).
    * Its values are bound as `customStatement` binds them.
    * @throws TypeError for a value that cannot be bound; SqliteError.
@@ -252,6 +296,17 @@ export abstract class GeneratedDatabase {
     if (this._runner.inTransaction)
       throw new Error('The database cannot close inside a transaction');
     await this._connection.close();
+  }
+
+  private async _writeAll<C extends ColumnMap>(
+    table: TableBase<C>,
+    changes: readonly Companion<C>[],
+    statement: (table: TableBase<C>, columns: ReadonlyMap<string, SqlValue>) => Statement,
+  ): Promise<void> {
+    const statements = changes.map((c) => statement(table, this._checked(table, c, true)));
+    if (statements.length === 0) return;
+    await this._runner.batch(statements);
+    this._runner.announce([table.entityName]);
   }
 
   private _checked<C extends ColumnMap>(

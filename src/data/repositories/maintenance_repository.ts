@@ -98,6 +98,22 @@ export class MaintenanceRepository {
   }
 
   /**
+   * Inserts the items in order in one batch (in one transaction, or the caller's).
+   * @throws InvalidDataError before anything is written; SqliteError, and then none stays.
+   */
+  insertItems(changes: readonly MaintenanceItemsCompanion[]): Promise<void> {
+    return this.database.insertAll(this.database.maintenanceItems, changes);
+  }
+
+  /**
+   * Inserts the schedules in order in one batch (in one transaction, or the caller's).
+   * @throws InvalidDataError before anything is written; SqliteError, and then none stays.
+   */
+  insertSchedules(changes: readonly MaintenanceSchedulesCompanion[]): Promise<void> {
+    return this.database.insertAll(this.database.maintenanceSchedules, changes);
+  }
+
+  /**
    * Inserts one schedule and gives its id.
    * @throws InvalidDataError when a required value is missing; SqliteError.
    */

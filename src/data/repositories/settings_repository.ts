@@ -6,7 +6,6 @@ import { eq } from '../database/query_terms.ts';
 import { SettingsEntriesCompanion } from '../database/tables/settings_state_tables.ts';
 import { OdometerReminderFrequency } from '../../domain/enums/odometer_reminder_frequency.ts';
 import { AppSettings } from '../../domain/models/app_settings.ts';
-import { runAtomically } from './atomic.ts';
 import { boolText, dateText, intText, readBool, readDate, readInt } from './settings_codec.ts';
 
 /** The keys of the record, in the order a save writes them. */
@@ -98,9 +97,11 @@ export class SettingsRepository {
    * @throws the failing statement's error; none of the keys is written then.
    */
   async save(settings: AppSettings): Promise<void> {
-    await runAtomically(this.database, async (tx) => {
-      for (const [key, value] of _texts(settings)) await _set(tx, key, value);
-    });
+    // One batch: one transaction of its own (or the caller's) in one message to the database.
+    await this.database.insertOrUpdateAll(
+      this.database.settingsEntries,
+      _texts(settings).map(([key, value]) => new SettingsEntriesCompanion({ key, value })),
+    );
   }
 
   /** The value text of `key`, or null when the table has no such row. */

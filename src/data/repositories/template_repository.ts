@@ -2,6 +2,7 @@
 import type { AppDatabase } from '../database/app_database.ts';
 import { Mappers } from '../database/mappers.ts';
 import { asc, eq } from '../database/query_terms.ts';
+import { runAtomically } from './atomic.ts';
 import type {
   MaintenanceTemplateItemsCompanion,
   MaintenanceTemplatesCompanion,
@@ -40,8 +41,23 @@ export class TemplateRepository {
   }
 
   /**
-   * Inserts one item of a template (its `templateId` set by the caller) and gives its id. A
-   * template saved with its items is written by `insertTemplate` and then this, item by item.
+   * Inserts a template and its items and gives the template's id, in one transaction (the
+   * caller's, when bound to one): `items` makes the items' change sets for the new id, in order.
+   * @throws InvalidDataError when a required value is missing; SqliteError. Nothing stays then.
+   */
+  insertTemplateWithItems(
+    template: MaintenanceTemplatesCompanion,
+    items: (templateId: number) => readonly MaintenanceTemplateItemsCompanion[],
+  ): Promise<number> {
+    return runAtomically(this.database, async (tx) => {
+      const templateId = await tx.insert(tx.maintenanceTemplates, template);
+      await tx.insertAll(tx.maintenanceTemplateItems, items(templateId));
+      return templateId;
+    });
+  }
+
+  /**
+   * Inserts one item of a template (its `templateId` set by the caller) and gives its id.
    * @throws InvalidDataError when a required value is missing; SqliteError.
    */
   insertItem(changes: MaintenanceTemplateItemsCompanion): Promise<number> {

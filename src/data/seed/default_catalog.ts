@@ -68,6 +68,24 @@ export function warningDaysFor(spec: { readonly warningDays?: number | null }): 
   return spec.warningDays ?? defaultWarningDays;
 }
 
+/**
+ * The columns that an item made from a catalogue entry or a template item has in common, for
+ * the vehicle's item and the template's item alike: names, intervals, the warnings by the rule
+ * and its position.
+ */
+export function catalogItemColumns(spec: DefaultItemSpec, sortOrder: number) {
+  return {
+    name: spec.name,
+    category: spec.category,
+    intervalKm: spec.intervalKm,
+    intervalMonths: spec.intervalMonths,
+    warningKm: warningKmFor(spec),
+    warningDays: warningDaysFor(spec),
+    recurring: spec.recurring,
+    sortOrder,
+  };
+}
+
 const _catalogue: readonly DefaultItemSpec[] = Object.freeze(
   (
     [

@@ -8,8 +8,9 @@ import {
   MaintenanceTemplatesCompanion,
 } from '../database/tables/workshop_template_tables.ts';
 import { runAtomically } from '../repositories/atomic.ts';
+import { TemplateRepository } from '../repositories/template_repository.ts';
 import type { DefaultItemSpec } from './default_catalog.ts';
-import { DefaultCatalog, warningDaysFor, warningKmFor } from './default_catalog.ts';
+import { catalogItemColumns, DefaultCatalog } from './default_catalog.ts';
 
 /** The default expense categories in the order they are written; other code finds them by name. */
 export const defaultCategoryNames = [
@@ -44,12 +45,12 @@ export class SeedRepository {
   async ensureDefaults(): Promise<void> {
     await runAtomically(this.database, async (tx) => {
       if ((await tx.select(tx.appCategories, { limit: 1 })).length > 0) return;
-      for (const name of defaultCategoryNames) {
-        await tx.insert(
-          tx.appCategories,
+      await tx.insertAll(
+        tx.appCategories,
+        defaultCategoryNames.map((name) =>
           AppCategoriesCompanion.insert({ name, kind: 'expense', isDefault: true }),
-        );
-      }
+        ),
+      );
     });
     await runAtomically(this.database, async (tx) => {
       if ((await tx.select(tx.maintenanceTemplates, { limit: 1 })).length > 0) return;
@@ -72,32 +73,21 @@ export class SeedRepository {
 }
 
 /** Writes one template and its items (positions from 0, warnings by the rule); gives its id. */
-async function _insertTemplate(
+function _insertTemplate(
   db: AppDatabase,
   name: string,
   description: string,
   specs: readonly DefaultItemSpec[],
   { brand = null, model = null, year = null, isDefault = false }: _TemplateOptions = {},
 ): Promise<number> {
-  const templateId = await db.insert(
-    db.maintenanceTemplates,
+  return new TemplateRepository(db).insertTemplateWithItems(
     MaintenanceTemplatesCompanion.insert({ name, description, brand, model, year, isDefault }),
+    (templateId) =>
+      specs.map((spec, sortOrder) =>
+        MaintenanceTemplateItemsCompanion.insert({
+          templateId,
+          ...catalogItemColumns(spec, sortOrder),
+        }),
+      ),
   );
-  for (const [sortOrder, spec] of specs.entries()) {
-    await db.insert(
-      db.maintenanceTemplateItems,
-      MaintenanceTemplateItemsCompanion.insert({
-        templateId,
-        name: spec.name,
-        category: spec.category,
-        intervalKm: spec.intervalKm,
-        intervalMonths: spec.intervalMonths,
-        warningKm: warningKmFor(spec),
-        warningDays: warningDaysFor(spec),
-        recurring: spec.recurring,
-        sortOrder,
-      }),
-    );
-  }
-  return templateId;
 }

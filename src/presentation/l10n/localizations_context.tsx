@@ -1,19 +1,23 @@
 // The texts of the active language for components: the root view sets them from the language
 // setting, and every component reads them with `useAppLocalizations()`.
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { localizationsForLanguage } from '../../l10n/app_localizations.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 
-const _LocalizationsContext = createContext<AppLocalizations>(localizationsForLanguage('en'));
+/** The English texts, which come with the app; the Arabic ones are loaded when needed. */
+export const englishLocalizations: AppLocalizations = new AppLocalizationsEn();
 
-/** Gives its children the texts of `languageCode` (Arabic for exactly "ar", English otherwise). */
+const _LocalizationsContext = createContext<AppLocalizations>(englishLocalizations);
+
+/** Gives its children these texts. */
 export function AppLocalizationsScope(props: {
-  readonly languageCode: string;
+  readonly localizations: AppLocalizations;
   readonly children: ReactNode;
 }): ReactNode {
-  const l10n = useMemo(() => localizationsForLanguage(props.languageCode), [props.languageCode]);
-  return <_LocalizationsContext value={l10n}>{props.children}</_LocalizationsContext>;
+  return (
+    <_LocalizationsContext value={props.localizations}>{props.children}</_LocalizationsContext>
+  );
 }
 
 /** The texts of the active language; English outside any scope. */

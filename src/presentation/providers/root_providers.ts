@@ -4,13 +4,13 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
+import { browserStorage, readMirroredAppearance } from '../../app_appearance.ts';
 import type { StartupSteps } from '../../app_startup.ts';
 import { DatabaseInUseError } from '../../core/errors/database_in_use_error.ts';
 import { logError } from '../../core/utils/logger.ts';
 import { appRouter } from '../shell/app_router.ts';
 import type { AppRouter } from '../shell/app_router.ts';
 import { settingsProvider } from './settings_providers.ts';
-import { startupStepsProvider } from './startup_providers.ts';
 
 /** The router as a provider of the root scope; it watches nothing. */
 export const appRouterProvider = atom<AppRouter>(() => appRouter());
@@ -24,13 +24,15 @@ export interface RootSettings {
 /** What the root view draws from: the settings, and whether another tab holds the database. */
 export interface RootState {
   readonly settings: RootSettings | null;
+  /** Whether `settings` came from the database; before its first answer, from the mirror. */
+  readonly loaded: boolean;
   readonly databaseInUse: boolean;
 }
 
-const _startingState: RootState = { settings: null, databaseInUse: false };
-
 /**
- * The latest loaded settings, kept while they reload; a failed load reads as none, so the app
+ * The latest loaded settings, kept while they reload; until the first load has answered, the
+ * copy mirrored in local storage, so the first frame draws in the user's language and theme
+ * (the static shell of index.html does the same). A failed load reads as none, so the app
  * goes on in English with the light theme, and the failure is logged. The settings load is the
  * first statement: when another tab holds the database it fails with `DatabaseInUseError`, as
  * would every later one, and the root view says so instead of showing the router.
@@ -38,14 +40,19 @@ const _startingState: RootState = { settings: null, databaseInUse: false };
 export const rootStateProvider = unwrap(
   atom(async (get): Promise<RootState> => {
     try {
-      return { settings: await get(settingsProvider), databaseInUse: false };
+      return { settings: await get(settingsProvider), loaded: true, databaseInUse: false };
     } catch (error) {
       const databaseInUse = error instanceof DatabaseInUseError;
       if (!databaseInUse) logError('settings load failed', error);
-      return { settings: null, databaseInUse };
+      return { settings: null, loaded: true, databaseInUse };
     }
   }),
-  (previous) => previous ?? _startingState,
+  (previous): RootState =>
+    previous ?? {
+      settings: readMirroredAppearance(browserStorage()),
+      loaded: false,
+      databaseInUse: false,
+    },
 );
 
 /** The router and what the root view draws from. */
@@ -55,15 +62,19 @@ export function useRootState(): RootState & { readonly router: AppRouter } {
   return { router, ...state };
 }
 
-/** The start-up steps; each reads the operations when it begins, as the providers are then. */
+/**
+ * The start-up steps; each reads the operations when it begins, as the providers are then. Their
+ * code (seeding, reminders) is not needed for the first frame, so it loads when the steps begin.
+ */
 export function useStartupSteps(): StartupSteps {
   const store = useStore();
-  return useMemo(
-    () => ({
-      seed: () => store.get(startupStepsProvider).seed(),
-      initializeNotifications: () => store.get(startupStepsProvider).initializeNotifications(),
-      syncAllNotifications: () => store.get(startupStepsProvider).syncAllNotifications(),
-    }),
-    [store],
-  );
+  return useMemo(() => {
+    const steps = async (): Promise<StartupSteps> =>
+      store.get((await import('./startup_providers.ts')).startupStepsProvider);
+    return {
+      seed: async () => (await steps()).seed(),
+      initializeNotifications: async () => (await steps()).initializeNotifications(),
+      syncAllNotifications: async () => (await steps()).syncAllNotifications(),
+    };
+  }, [store]);
 }

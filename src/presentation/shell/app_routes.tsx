@@ -1,35 +1,109 @@
 // Every navigation path of the app and the page it builds. The five tab paths are drawn by the
-// shell itself (kept alive); every other path is a page pushed above the shell.
+// shell itself (kept alive); every other path is a page pushed above the shell, loaded by route.
 import type { ReactNode } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import type { RouteObject } from 'react-router';
-import { BackupScreen } from '../screens/backup/backup_screen.tsx';
-import { BatteryScreen } from '../screens/battery/battery_screen.tsx';
-import { BrakesScreen } from '../screens/brakes/brakes_screen.tsx';
-import { CalendarScreen } from '../screens/calendar/calendar_screen.tsx';
-import { ExpenseFormScreen } from '../screens/expenses/expense_form_screen.tsx';
-import { FuelFormScreen } from '../screens/fuel/fuel_form_screen.tsx';
-import { FuelScreen } from '../screens/fuel/fuel_screen.tsx';
-import { CompleteMaintenanceScreen } from '../screens/maintenance/complete_maintenance_screen.tsx';
-import { MaintenanceHistoryScreen } from '../screens/maintenance/maintenance_history_screen.tsx';
-import { MaintenanceItemFormScreen } from '../screens/maintenance/maintenance_item_form_screen.tsx';
-import { MaintenanceItemScreen } from '../screens/maintenance/maintenance_item_screen.tsx';
-import { RecordPastServiceScreen } from '../screens/maintenance/record_past_service_screen.tsx';
-import { OdometerScreen } from '../screens/odometer/odometer_screen.tsx';
-import { ReportsScreen } from '../screens/reports/reports_screen.tsx';
-import { AboutScreen } from '../screens/settings/about_screen.tsx';
-import { NotificationSettingsScreen } from '../screens/settings/notification_settings_screen.tsx';
-import { SettingsScreen } from '../screens/settings/settings_screen.tsx';
-import { TemplatesScreen } from '../screens/templates/templates_screen.tsx';
-import { TiresScreen } from '../screens/tires/tires_screen.tsx';
-import { VehicleDetailsScreen } from '../screens/vehicles/vehicle_details_screen.tsx';
-import { VehicleFormScreen } from '../screens/vehicles/vehicle_form_screen.tsx';
-import { WorkshopsScreen } from '../screens/workshops/workshops_screen.tsx';
 import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
 import { appTabs } from './app_tabs.tsx';
-import { NotFoundPage } from './not_found_page.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
 import { parseCompleteServiceExtra, parsePastServiceExtra, parseRouteId } from './route_params.ts';
+
+const NotFoundPage = lazyScreen(
+  () => import('./not_found_page.tsx'),
+  (m) => m.NotFoundPage,
+);
+
+// Each pushed page loads its screen's chunk the first time its path opens; the pushed-page layer
+// shows a fallback meanwhile.
+const BackupScreen = lazyScreen(
+  () => import('../screens/backup/backup_screen.tsx'),
+  (m) => m.BackupScreen,
+);
+const BatteryScreen = lazyScreen(
+  () => import('../screens/battery/battery_screen.tsx'),
+  (m) => m.BatteryScreen,
+);
+const BrakesScreen = lazyScreen(
+  () => import('../screens/brakes/brakes_screen.tsx'),
+  (m) => m.BrakesScreen,
+);
+const CalendarScreen = lazyScreen(
+  () => import('../screens/calendar/calendar_screen.tsx'),
+  (m) => m.CalendarScreen,
+);
+const ExpenseFormScreen = lazyScreen(
+  () => import('../screens/expenses/expense_form_screen.tsx'),
+  (m) => m.ExpenseFormScreen,
+);
+const FuelFormScreen = lazyScreen(
+  () => import('../screens/fuel/fuel_form_screen.tsx'),
+  (m) => m.FuelFormScreen,
+);
+const FuelScreen = lazyScreen(
+  () => import('../screens/fuel/fuel_screen.tsx'),
+  (m) => m.FuelScreen,
+);
+const CompleteMaintenanceScreen = lazyScreen(
+  () => import('../screens/maintenance/complete_maintenance_screen.tsx'),
+  (m) => m.CompleteMaintenanceScreen,
+);
+const MaintenanceHistoryScreen = lazyScreen(
+  () => import('../screens/maintenance/maintenance_history_screen.tsx'),
+  (m) => m.MaintenanceHistoryScreen,
+);
+const MaintenanceItemFormScreen = lazyScreen(
+  () => import('../screens/maintenance/maintenance_item_form_screen.tsx'),
+  (m) => m.MaintenanceItemFormScreen,
+);
+const MaintenanceItemScreen = lazyScreen(
+  () => import('../screens/maintenance/maintenance_item_screen.tsx'),
+  (m) => m.MaintenanceItemScreen,
+);
+const RecordPastServiceScreen = lazyScreen(
+  () => import('../screens/maintenance/record_past_service_screen.tsx'),
+  (m) => m.RecordPastServiceScreen,
+);
+const OdometerScreen = lazyScreen(
+  () => import('../screens/odometer/odometer_screen.tsx'),
+  (m) => m.OdometerScreen,
+);
+const ReportsScreen = lazyScreen(
+  () => import('../screens/reports/reports_screen.tsx'),
+  (m) => m.ReportsScreen,
+);
+const AboutScreen = lazyScreen(
+  () => import('../screens/settings/about_screen.tsx'),
+  (m) => m.AboutScreen,
+);
+const NotificationSettingsScreen = lazyScreen(
+  () => import('../screens/settings/notification_settings_screen.tsx'),
+  (m) => m.NotificationSettingsScreen,
+);
+const SettingsScreen = lazyScreen(
+  () => import('../screens/settings/settings_screen.tsx'),
+  (m) => m.SettingsScreen,
+);
+const TemplatesScreen = lazyScreen(
+  () => import('../screens/templates/templates_screen.tsx'),
+  (m) => m.TemplatesScreen,
+);
+const TiresScreen = lazyScreen(
+  () => import('../screens/tires/tires_screen.tsx'),
+  (m) => m.TiresScreen,
+);
+const VehicleDetailsScreen = lazyScreen(
+  () => import('../screens/vehicles/vehicle_details_screen.tsx'),
+  (m) => m.VehicleDetailsScreen,
+);
+const VehicleFormScreen = lazyScreen(
+  () => import('../screens/vehicles/vehicle_form_screen.tsx'),
+  (m) => m.VehicleFormScreen,
+);
+const WorkshopsScreen = lazyScreen(
+  () => import('../screens/workshops/workshops_screen.tsx'),
+  (m) => m.WorkshopsScreen,
+);
 
 /** The location the app opens on. */
 export const initialLocation = '/home';

@@ -5,7 +5,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
@@ -15,6 +15,7 @@ import { appTabs } from './app_tabs.tsx';
 import type { AppTab } from './app_tabs.tsx';
 import { useAppNavigation } from './navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
+import { RouteFallback } from './route_fallback.tsx';
 
 /** What a route of the table carries for the shell. */
 export interface AppRouteHandle {
@@ -94,7 +95,9 @@ export function AppShell(): ReactNode {
                 }}
               >
                 <PageErrorBoundary>
-                  <tab.Screen />
+                  <Suspense fallback={<RouteFallback />}>
+                    <tab.Screen />
+                  </Suspense>
                 </PageErrorBoundary>
               </Box>
             ) : null,
@@ -134,7 +137,9 @@ export function AppShell(): ReactNode {
           }}
         >
           <PageErrorBoundary resetKey={location.key}>
-            <Outlet />
+            <Suspense fallback={<RouteFallback />}>
+              <Outlet />
+            </Suspense>
           </PageErrorBoundary>
         </Box>
       )}

@@ -1,4 +1,6 @@
 // The five tabs of the shell, in navigation-bar order: path, label, icons and root screen.
+// Home is the page the app opens on and comes with the shell; the other four load when first
+// visited.
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
@@ -12,12 +14,26 @@ import SettingsInputComponentRounded from '@mui/icons-material/SettingsInputComp
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { ExpensesScreen } from '../screens/expenses/expenses_screen.tsx';
 import { HomeScreen } from '../screens/home/home_screen.tsx';
-import { MaintenanceScreen } from '../screens/maintenance/maintenance_screen.tsx';
-import { ObdScreen } from '../screens/obd/obd_screen.tsx';
-import { VehiclesScreen } from '../screens/vehicles/vehicles_screen.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
 import { ObdTabBadge } from './obd_tab_badge.tsx';
+
+const MaintenanceScreen = lazyScreen(
+  () => import('../screens/maintenance/maintenance_screen.tsx'),
+  (m) => m.MaintenanceScreen,
+);
+const ObdScreen = lazyScreen(
+  () => import('../screens/obd/obd_screen.tsx'),
+  (m) => m.ObdScreen,
+);
+const ExpensesScreen = lazyScreen(
+  () => import('../screens/expenses/expenses_screen.tsx'),
+  (m) => m.ExpensesScreen,
+);
+const VehiclesScreen = lazyScreen(
+  () => import('../screens/vehicles/vehicles_screen.tsx'),
+  (m) => m.VehiclesScreen,
+);
 
 export interface AppTab {
   /** The tab's root path. */
@@ -31,6 +47,7 @@ export interface AppTab {
   readonly selectedIcon: SvgIconComponent;
   /** Decorates the icon, e.g. with a status badge. */
   readonly badge?: ComponentType<{ readonly children: ReactNode }>;
+  /** The tab's root screen; it may load lazily, so the shell draws it inside a `Suspense`. */
   readonly Screen: ComponentType;
 }
 

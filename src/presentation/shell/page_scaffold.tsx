@@ -5,11 +5,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
+import { LazyTooltip } from '../widgets/lazy_tooltip.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { appBarTitleClass } from '../theme/app_theme.ts';
 import { AppLayout } from '../../core/utils/app_layout.ts';
@@ -47,7 +47,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
       <AppBar sx={{ boxShadow: scrolled ? _scrolledShadow : 'none', zIndex: 1 }}>
         <Toolbar>
           {props.showBack === true && (
-            <Tooltip title={l10n.backTooltip}>
+            <LazyTooltip title={l10n.backTooltip}>
               <IconButton
                 edge="start"
                 color="inherit"
@@ -61,7 +61,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
                   sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
                 />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           )}
           <Typography
             component="h1"

@@ -1,34 +1,16 @@
 // The light and dark themes: one builder over a handful of colours, so every screen gets the same
 // cards, sheets, dialogs, buttons, inputs, navigation bar and text styles without styling them.
 import { alpha, createTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
+import { darkPalette, lightPalette, themeSwitchMs } from './app_palette.ts';
+import type { AppPalette, AppThemeTokens } from './app_palette.ts';
+import { appFontFamily } from './app_fonts.ts';
 
-/** The colour roles of a theme that MUI's palette has no slot for; read them as `theme.app`. */
-export interface AppThemeTokens {
-  /** The page background, also behind the app bar. */
-  readonly scaffold: string;
-  /** Cards, bottom sheets, dialogs and the fill of text inputs. */
-  readonly card: string;
-  readonly navigationBar: string;
-  /** The pill behind the selected navigation icon. */
-  readonly navigationIndicator: string;
-  readonly divider: string;
-  readonly text: string;
-  readonly muted: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly tertiary: string;
-  /** The scheme's surface, which in the dark theme is darker than the cards. */
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly surfaceContainerLow: string;
-  readonly surfaceContainerHighest: string;
-  readonly outline: string;
-  readonly background: string;
-  readonly onBackground: string;
-  /** How long the switch between the two themes takes, in ms. */
-  readonly themeSwitchMs: number;
-}
+export type { AppThemeTokens };
+
+/** The class that marks an app bar's title, so the theme can give it its size and weight. */
+export const appBarTitleClass = 'QuelvarAppBar-title';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -39,89 +21,11 @@ declare module '@mui/material/styles' {
   }
 }
 
-interface _Palette {
-  readonly mode: 'light' | 'dark';
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly tokens: AppThemeTokens;
-}
-
-const _themeSwitchMs = 200;
-
-/** The class that marks an app bar's title, so the theme can give it its size and weight. */
-export const appBarTitleClass = 'QuelvarAppBar-title';
-
-const _light: _Palette = {
-  mode: 'light',
-  primary: '#2563EB',
-  onPrimary: '#FFFFFF',
-  secondary: '#475569',
-  onSecondary: '#FFFFFF',
-  error: '#DC2626',
-  onError: '#FFFFFF',
-  tokens: {
-    scaffold: '#F5F7FB',
-    card: '#FFFFFF',
-    navigationBar: '#FFFFFF',
-    navigationIndicator: alpha('#2563EB', 0.12),
-    divider: '#E4E7EE',
-    text: '#1C1C1E',
-    muted: '#6C6C70',
-    primaryContainer: '#DBEAFE',
-    onPrimaryContainer: '#1E3A8A',
-    tertiary: '#475569',
-    surface: '#FFFFFF',
-    onSurface: '#1C1C1E',
-    surfaceContainerLow: '#EEF2F8',
-    surfaceContainerHighest: '#EEF2F8',
-    outline: '#E4E7EE',
-    background: '#FFFFFF',
-    onBackground: '#000000',
-    themeSwitchMs: _themeSwitchMs,
-  },
-};
-
-// The dark scheme sets no primary container or tertiary of its own: they repeat primary and
-// secondary.
-const _dark: _Palette = {
-  mode: 'dark',
-  primary: '#60A5FA',
-  onPrimary: '#0B1220',
-  secondary: '#94A3B8',
-  onSecondary: '#0B1220',
-  error: '#F87171',
-  onError: '#1C1C1E',
-  tokens: {
-    scaffold: '#0B1220',
-    card: '#172238',
-    navigationBar: '#111A2E',
-    navigationIndicator: alpha('#60A5FA', 0.18),
-    divider: '#243049',
-    text: '#F1F5F9',
-    muted: '#94A3B8',
-    primaryContainer: '#60A5FA',
-    onPrimaryContainer: '#0B1220',
-    tertiary: '#94A3B8',
-    surface: '#111A2E',
-    onSurface: '#F1F5F9',
-    surfaceContainerLow: '#172238',
-    surfaceContainerHighest: '#172238',
-    outline: '#243049',
-    background: '#121212',
-    onBackground: '#FFFFFF',
-    themeSwitchMs: _themeSwitchMs,
-  },
-};
-
-function _base(p: _Palette): Theme {
+function _options(p: AppPalette): ThemeOptions {
   const t = p.tokens;
   // The theme switch fades colours instead of snapping; MUI's own transitions are kept beside it.
-  const colourFade = `background-color ${_themeSwitchMs}ms ease, color ${_themeSwitchMs}ms ease, border-color ${_themeSwitchMs}ms ease`;
-  return createTheme({
+  const colourFade = `background-color ${themeSwitchMs}ms ease, color ${themeSwitchMs}ms ease, border-color ${themeSwitchMs}ms ease`;
+  return {
     app: t,
     palette: {
       mode: p.mode,
@@ -136,6 +40,9 @@ function _base(p: _Palette): Theme {
     // h6, title medium -> subtitle1, body medium -> body2, body small -> caption, label medium ->
     // overline.
     typography: {
+      fontFamily: appFontFamily,
+      // Material 3 buttons are in sentence case.
+      button: { textTransform: 'none' },
       h4: { fontWeight: 800 },
       h5: { fontWeight: 700 },
       h6: { fontWeight: 700 },
@@ -209,6 +116,8 @@ function _base(p: _Palette): Theme {
         styleOverrides: { paper: { backgroundColor: t.card, borderRadius: 22 } },
       },
       MuiButton: {
+        // Material 3's filled buttons lie flat: no shadow at rest, on hover or when pressed.
+        defaultProps: { disableElevation: true },
         styleOverrides: {
           outlined: { minHeight: 44, borderRadius: 12 },
           contained: { minHeight: 48, borderRadius: 14, fontSize: 15, fontWeight: 600 },
@@ -230,13 +139,22 @@ function _base(p: _Palette): Theme {
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
+          // MUI keeps each item at least 80 px wide, so five overflow a phone below 400 px; they
+          // share the bar instead, down to 320 px (64 px each holds the 56 px indicator). No side
+          // padding: at 360 px the 72 px of each item hold "Maintenance" in semi-bold.
           root: {
+            minWidth: 0,
+            flex: 1,
+            paddingInline: 0,
             color: t.muted,
             '&.Mui-selected': { color: p.primary },
           },
           label: {
             fontSize: 12,
             fontWeight: 500,
+            // One line, never cut: below 360 px only the selected label shows, and it may reach
+            // into its neighbours' empty label space.
+            whiteSpace: 'nowrap',
             '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
           },
         },
@@ -275,16 +193,38 @@ function _base(p: _Palette): Theme {
       },
       MuiDivider: { styleOverrides: { root: { borderColor: t.divider } } },
     },
-  });
+  };
 }
+
+export type AppThemeScheme = 'light' | 'dark';
+export type AppDirection = 'ltr' | 'rtl';
+
+// Building a theme costs tens of milliseconds on a phone, so each one is built only when a page
+// first needs it and is then kept: at most four (two schemes, two directions) per app start.
+const _built = new Map<string, Theme>();
 
 export const AppTheme = {
   /** A new light theme on each call. */
   light(): Theme {
-    return _base(_light);
+    return createTheme(_options(lightPalette));
   },
   /** A new dark theme on each call. */
   dark(): Theme {
-    return _base(_dark);
+    return createTheme(_options(darkPalette));
+  },
+  /**
+   * The theme of a scheme and direction, built on the first call and the same object after.
+   * `locale` holds MUI's own texts for the language; it is applied when the theme is built, and
+   * since right to left is Arabic only, each direction has one.
+   */
+  forScheme(scheme: AppThemeScheme, direction: AppDirection, locale?: Localization): Theme {
+    const key = `${scheme}-${direction}`;
+    let theme = _built.get(key);
+    if (theme === undefined) {
+      const palette = scheme === 'dark' ? darkPalette : lightPalette;
+      theme = createTheme({ ..._options(palette), direction }, locale ?? {});
+      _built.set(key, theme);
+    }
+    return theme;
   },
 } as const;

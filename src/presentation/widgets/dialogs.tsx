@@ -25,10 +25,17 @@ export function parseWholeNumber(text: string): number | null {
   return value === 0 ? 0 : value;
 }
 
-function ConfirmDialog(props: {
-  readonly controls: OverlayControls<boolean>;
+/**
+ * A code-opened dialog with a title, its content, and "Cancel" (a text button, closing with
+ * `cancelled`) before a filled button that accepts.
+ */
+function SmallDialog<T>(props: {
+  readonly controls: OverlayControls<T>;
   readonly title: string;
-  readonly message: string;
+  readonly cancelled: T;
+  readonly acceptLabel: string;
+  readonly onAccept: () => void;
+  readonly children: (titleId: string) => ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { controls } = props;
@@ -41,16 +48,33 @@ function ConfirmDialog(props: {
       slotProps={{ transition: { onExited: () => controls.exited() } }}
     >
       <DialogTitle id={titleId}>{props.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{props.message}</DialogContentText>
-      </DialogContent>
+      <DialogContent>{props.children(titleId)}</DialogContent>
       <DialogActions>
-        <Button onClick={() => controls.close(false)}>{l10n.cancel}</Button>
-        <Button variant="contained" onClick={() => controls.close(true)}>
-          {l10n.confirm}
+        <Button onClick={() => controls.close(props.cancelled)}>{l10n.cancel}</Button>
+        <Button variant="contained" onClick={props.onAccept}>
+          {props.acceptLabel}
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+function ConfirmDialog(props: {
+  readonly controls: OverlayControls<boolean>;
+  readonly title: string;
+  readonly message: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <SmallDialog
+      controls={props.controls}
+      title={props.title}
+      cancelled={false}
+      acceptLabel={l10n.confirm}
+      onAccept={() => props.controls.close(true)}
+    >
+      {() => <DialogContentText>{props.message}</DialogContentText>}
+    </SmallDialog>
   );
 }
 
@@ -61,38 +85,30 @@ function IntPromptDialog(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { controls } = props;
-  const titleId = useId();
   const [text, setText] = useState(() => String(props.initial));
+  const accept = (): void => controls.close(parseWholeNumber(text));
   return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.dismiss()}
-      aria-labelledby={titleId}
-      slotProps={{ transition: { onExited: () => controls.exited() } }}
+    <SmallDialog
+      controls={controls}
+      title={props.title}
+      cancelled={null}
+      acceptLabel={l10n.save}
+      onAccept={accept}
     >
-      <DialogTitle id={titleId}>{props.title}</DialogTitle>
-      <DialogContent>
+      {(titleId) => (
         <TextField
           autoFocus
           fullWidth
           value={text}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') controls.close(parseWholeNumber(text));
+            if (event.key === 'Enter') accept();
           }}
-          slotProps={{
-            htmlInput: { inputMode: 'numeric', 'aria-labelledby': titleId },
-          }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-labelledby': titleId } }}
           sx={{ marginTop: 1 }}
         />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => controls.close(null)}>{l10n.cancel}</Button>
-        <Button variant="contained" onClick={() => controls.close(parseWholeNumber(text))}>
-          {l10n.save}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      )}
+    </SmallDialog>
   );
 }
 

@@ -144,7 +144,8 @@ export function MaintenanceCard(props: MaintenanceCardProps): ReactNode {
       {progress !== null && (
         <LinearProgress
           variant="determinate"
-          value={progress * 100}
+          // Tenths of a percent: finer than a pixel, and no float noise for screen readers.
+          value={Math.round(progress * 1000) / 10}
           aria-label={MaintenanceLabels.status(l10n, status)}
           sx={{
             marginTop: '10px',

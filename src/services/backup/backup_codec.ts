@@ -225,12 +225,18 @@ export class BackupCodec {
   }
 }
 
+// Inserts per message to the database worker: large enough that the round trips vanish, small
+// enough that one message stays a few megabytes for a logbook of years.
+const _batchSize = 2000;
+
 /**
- * Runs the restore's inserts inside the transaction `tx`, in order.
+ * Runs the restore's inserts inside the transaction `tx`, in order, a batch per message.
  * @throws the failing statement's error.
  */
 async function runStatements(tx: AppDatabase, statements: readonly SqlStatement[]): Promise<void> {
-  for (const statement of statements) await tx.customStatement(statement.sql, statement.params);
+  for (let start = 0; start < statements.length; start += _batchSize) {
+    await tx.customBatch(statements.slice(start, start + _batchSize));
+  }
 }
 
 /** A stored value as the document holds it; REAL columns keep a fraction when written. */

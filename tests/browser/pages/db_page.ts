@@ -60,6 +60,36 @@ const api = {
     }
     return messages;
   },
+  /**
+   * Writes cars one commit after another, `count` times: single-row transactions with a batch of
+   * five every tenth time. Each name is handed to `window.quelvarAck` once its commit resolved.
+   */
+  writeCars: async (count: number) => {
+    const db = _db();
+    const ack = (names: readonly string[]) => {
+      for (const name of names) window.quelvarAck?.(name);
+    };
+    for (let i = 0; i < count; i++) {
+      if (i % 10 === 9) {
+        const names = [0, 1, 2, 3, 4].map((k) => `batch ${i}.${k}`);
+        const cars = names.map((name) => CarsCompanion.insert({ name, createdAt: new Date() }));
+        await db.insertAll(db.cars, cars);
+        ack(names);
+      } else {
+        const name = `single ${i}`;
+        await db.transaction((tx) =>
+          tx.insert(tx.cars, CarsCompanion.insert({ name, createdAt: new Date() })),
+        );
+        ack([name]);
+      }
+    }
+  },
+  /** What `PRAGMA integrity_check` and `PRAGMA journal_mode` say of the file. */
+  fileHealth: async () => {
+    const [integrity] = await _db().customSelect('PRAGMA integrity_check');
+    const [journal] = await _db().customSelect('PRAGMA journal_mode');
+    return { integrity: integrity?.integrity_check, journal: journal?.journal_mode };
+  },
   /** The database benchmark on the worker driver. */
   bench: () => measureDatabase(openBrowserDatabaseDriver),
   /** Milliseconds per settings save on the worker driver; needs a page (and storage) of its own. */
@@ -69,6 +99,8 @@ const api = {
 declare global {
   interface Window {
     quelvarDatabase?: typeof api;
+    /** Set by the crash test: told of each committed car name. */
+    quelvarAck?: (name: string) => void;
   }
 }
 

@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   NestedTransactionError,
   TransactionStalledError,
 } from '../../../src/data/database/connection.ts';
+import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
+import type { SqliteDriver } from '../../../src/data/database/driver/sqlite_driver.ts';
+import { TransactionLostError } from '../../../src/data/database/driver/sqlite_driver.ts';
 import { eq } from '../../../src/data/database/query_terms.ts';
 import type { Row } from '../../../src/data/database/row.ts';
 import { freshDirectory, openGarage } from './fixtures/garage_files.ts';
-import type { GarageDatabase } from './fixtures/garage_database.ts';
+import { GarageDatabase } from './fixtures/garage_database.ts';
 import { CarsCompanion, TripsCompanion } from './fixtures/garage_tables.ts';
 
 let db: GarageDatabase;
@@ -174,6 +179,161 @@ describe('transaction', () => {
     await db.deleteVehicleCascade(999);
     expect(await names()).toEqual(['kept']);
     expect((await db.select(db.trips)).map((t) => t.carId)).toEqual([kept]);
+  });
+});
+
+describe('batch', () => {
+  it('inserts every row in one transaction of its own, or none when one fails', async () => {
+    db = openGarage(freshDirectory());
+    const stream = record<Row[]>((onData) => db.watch(db.cars).subscribe(onData));
+    await stream.next(1);
+    await db.insertAll(db.cars, ['a', 'b', 'c'].map(car));
+    await stream.next(2);
+    await db.customStatement(
+      "CREATE TRIGGER boom BEFORE INSERT ON cars WHEN NEW.name = 'bad' BEGIN SELECT RAISE(ABORT, 'boom'); END;",
+    );
+    await expect(db.insertAll(db.cars, ['d', 'bad', 'e'].map(car))).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_TRIGGER',
+      sql: expect.stringContaining('INSERT INTO "cars"') as unknown,
+    });
+    // A change set that cannot be inserted is refused before any row is written.
+    const missing = new CarsCompanion({ brand: 'no name' });
+    await expect(db.insertAll(db.cars, [car('f'), missing])).rejects.toThrow();
+    expect(await names()).toEqual(['a', 'b', 'c']);
+    // One delivery for the batch, none for the failed ones.
+    expect(stream.seen.map((rows) => rows.length)).toEqual([0, 3]);
+    stream.stop();
+  });
+
+  it("runs inside the caller's transaction, whose rollback takes the batch with it", async () => {
+    db = openGarage(freshDirectory());
+    await db.customStatement(
+      "CREATE TRIGGER boom BEFORE INSERT ON trips WHEN NEW.km = 0 BEGIN SELECT RAISE(ABORT, 'boom'); END;",
+    );
+    const caught = await db
+      .transaction(async (tx) => {
+        await tx.insertAll(tx.cars, [car('a'), car('b')]);
+        await tx.customBatch([{ sql: 'UPDATE cars SET brand = ?', params: ['x'] }]);
+        await tx.insertAll(
+          tx.trips,
+          [1, 0].map((km) => TripsCompanion.insert({ carId: 1, km })),
+        );
+      })
+      .catch((e: unknown) => e);
+    expect(caught).toMatchObject({ message: 'boom' });
+    expect(await names()).toEqual([]);
+    const id = await db.transaction(async (tx) => {
+      await tx.customBatch([
+        { sql: 'INSERT INTO cars (name, created_at) VALUES (?, ?)', params: ['c', 0] },
+        { sql: 'UPDATE cars SET is_archived = ?', params: [true] },
+      ]);
+      return tx.insert(tx.cars, car('d'));
+    });
+    expect(id).toBe(2);
+    expect((await db.select(db.cars)).map((r) => [r.name, r.isArchived])).toEqual([
+      ['c', true],
+      ['d', false],
+    ]);
+  });
+});
+
+describe('transaction after SQLite ended it by itself', () => {
+  it('refuses the later statements and fails as a whole when a full disk rolled it back', async () => {
+    db = openGarage(freshDirectory());
+    await db.insert(db.cars, car('kept'));
+    const [{ page_count: pages }] = (await db.customSelect('PRAGMA page_count')) as [
+      { page_count: number },
+    ];
+    await db.customStatement(`PRAGMA max_page_count = ${pages}`);
+    const seen: unknown[] = [];
+    const caught = await db
+      .transaction(async (tx) => {
+        await tx.insert(tx.cars, car('first'));
+        // An action that carries on after a failed step, as a best-effort write would.
+        seen.push(await tx.insert(tx.cars, car('x'.repeat(200_000))).catch((e: unknown) => e));
+        seen.push(await tx.insert(tx.cars, car('after')).catch((e: unknown) => e));
+        return 'done';
+      })
+      .catch((e: unknown) => e);
+    expect(seen[0]).toMatchObject({ code: 'SQLITE_FULL' });
+    expect(seen[1]).toBeInstanceOf(TransactionLostError);
+    expect(caught).toBe(seen[0]);
+    await db.customStatement('PRAGMA max_page_count = 1073741823');
+    expect(await names()).toEqual(['kept']);
+  });
+
+  it('refuses the statements already on their way when the failure ended it', async () => {
+    db = openGarage(freshDirectory());
+    const [{ page_count: pages }] = (await db.customSelect('PRAGMA page_count')) as [
+      { page_count: number },
+    ];
+    await db.customStatement(`PRAGMA max_page_count = ${Number(pages) + 1}`);
+    const caught = await db
+      .transaction(async (tx) => {
+        const results = await Promise.allSettled([
+          tx.insert(tx.cars, car('first')),
+          tx.insert(tx.cars, car('x'.repeat(200_000))),
+          tx.insert(tx.cars, car('queued')),
+        ]);
+        return results.map((r) => r.status);
+      })
+      .catch((e: unknown) => e);
+    expect(caught).toMatchObject({ code: 'SQLITE_FULL' });
+    await db.customStatement('PRAGMA max_page_count = 1073741823');
+    expect(await names()).toEqual([]);
+  });
+});
+
+describe('stall clock', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("counts only the transaction's idle time, not its own statement in flight", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const directory = freshDirectory();
+    const slow = gate();
+    const started = gate();
+    let holdNext = false;
+    // Real SQLite underneath; one statement answers only when the test lets it, as a long
+    // statement in the worker would.
+    const open = async (): Promise<SqliteDriver> => {
+      const driver = openNodeDriver(join(directory, 'quelvar.sqlite'));
+      return {
+        ...driver,
+        run: async (sql, params, options) => {
+          if (holdNext) {
+            holdNext = false;
+            started.open();
+            await slow.promise;
+          }
+          return driver.run(sql, params, options);
+        },
+        batch: (statements, options) => driver.batch(statements, options),
+        inTransaction: () => driver.inTransaction(),
+        exec: (sql) => driver.exec(sql),
+        getUserVersion: () => driver.getUserVersion(),
+        setUserVersion: (version) => driver.setUserVersion(version),
+        close: () => driver.close(),
+      };
+    };
+    db = new GarageDatabase(open, { stalledTransactionMs: 50 });
+    await db.insert(db.cars, car('before'));
+    holdNext = true;
+    const tx = db.transaction(async (t) => {
+      await t.insert(t.cars, car('slow'));
+    });
+    await started.promise;
+    let outsideFailure: unknown = null;
+    const outside = db.select(db.cars).catch((e: unknown) => {
+      outsideFailure = e;
+      return [];
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(outsideFailure).toBeNull();
+    slow.open();
+    await tx;
+    expect((await outside).map((r) => r.name)).toEqual(['before', 'slow']);
   });
 });
 

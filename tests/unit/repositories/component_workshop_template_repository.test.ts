@@ -152,4 +152,35 @@ describe('TemplateRepository', () => {
     expect(await templates.items(empty)).toEqual([]);
     expect(await templates.items(404)).toEqual([]);
   });
+
+  it('saves a template with its items in one transaction, or nothing', async () => {
+    const { templates } = logbook.repos;
+    const item = (templateId: number, name: string, sortOrder: number) =>
+      MaintenanceTemplateItemsCompanion.insert({
+        templateId,
+        name,
+        category: 'Fluids',
+        intervalKm: 1000,
+        intervalMonths: 6,
+        warningKm: 100,
+        warningDays: 14,
+        sortOrder,
+      });
+    const saved = await templates.insertTemplateWithItems(
+      MaintenanceTemplatesCompanion.insert({ name: 'Saved' }),
+      (id) => [item(id, 'Oil', 0), item(id, 'Brakes', 1)],
+    );
+    expect((await templates.items(saved)).map((i) => i.name)).toEqual(['Oil', 'Brakes']);
+    await logbook.db.customStatement(
+      "CREATE TRIGGER boom BEFORE INSERT ON maintenance_template_items WHEN NEW.name = 'bad' " +
+        "BEGIN SELECT RAISE(ABORT, 'boom'); END",
+    );
+    await expect(
+      templates.insertTemplateWithItems(
+        MaintenanceTemplatesCompanion.insert({ name: 'Broken' }),
+        (id) => [item(id, 'Oil', 0), item(id, 'bad', 1)],
+      ),
+    ).rejects.toThrow('boom');
+    expect((await templates.getAll()).map((t) => t.name)).toEqual(['Saved']);
+  });
 });

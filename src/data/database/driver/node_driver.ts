@@ -6,28 +6,20 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { chooseDatabaseFileName } from './database_file.ts';
-import type { ResultRow, RunResult, SqliteDriver, SqlValue } from './sqlite_driver.ts';
-import { normaliseSqlValue, SqliteError } from './sqlite_driver.ts';
+import type {
+  BatchStatement,
+  RunResult,
+  SqliteDriver,
+  SqlValue,
+  StatementOptions,
+} from './sqlite_driver.ts';
+import { resultRowsFrom, SqliteError, TransactionLostError } from './sqlite_driver.ts';
 
 function _rethrow(error: unknown, sql: string): never {
   if (error instanceof Database.SqliteError) {
     throw new SqliteError(error.message, error.code, { cause: error, sql });
   }
   throw error;
-}
-
-function _toRow(columns: readonly string[], values: readonly unknown[]): ResultRow {
-  const row: Record<string, SqlValue> = {};
-  columns.forEach((name, i) => {
-    // defineProperty, so a column named "__proto__" stays a plain field.
-    Object.defineProperty(row, name, {
-      value: normaliseSqlValue(values[i]),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  });
-  return row;
 }
 
 // better-sqlite3 binds every number as a double; whole numbers go as bigint so that they are
@@ -45,18 +37,58 @@ class _NodeDriver implements SqliteDriver {
     this._db.pragma('foreign_keys = OFF');
   }
 
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+  async run(
+    sql: string,
+    params: readonly SqlValue[] = [],
+    options: StatementOptions = {},
+  ): Promise<RunResult> {
+    this._place(options);
+    return this._runOne(sql, params);
+  }
+
+  async batch(
+    statements: readonly BatchStatement[],
+    options: StatementOptions = {},
+  ): Promise<void> {
+    if (statements.length === 0) return;
+    if (options.transaction !== undefined || this._db.inTransaction) {
+      this._place(options);
+      for (const { sql, params } of statements) this._runOne(sql, params);
+      return;
+    }
+    this._execOne('BEGIN');
+    try {
+      for (const { sql, params } of statements) this._runOne(sql, params);
+      this._execOne('COMMIT');
+    } catch (error) {
+      // SQLite may have ended the transaction itself; then there is nothing to roll back.
+      if (this._db.inTransaction) this._db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async inTransaction(): Promise<boolean> {
+    return this._db.inTransaction;
+  }
+
+  private _place(options: StatementOptions): void {
+    if (options.transaction === 'begin') this._execOne('BEGIN');
+    else if (options.transaction === 'inside' && !this._db.inTransaction) {
+      throw new TransactionLostError();
+    }
+  }
+
+  private _runOne(sql: string, params: readonly SqlValue[]): RunResult {
     try {
       const statement = this._db.prepare(sql);
       if (statement.reader) {
         // Raw arrays: better-sqlite3's own row objects would turn a "__proto__" column into a prototype.
         const columns = statement.columns().map((c) => c.name);
-        const rows = statement.raw(true).all(..._bindable(params)) as unknown[][];
-        return {
-          rows: rows.map((values) => _toRow(columns, values)),
-          changes: 0,
-          lastInsertRowid: 0,
-        };
+        const values: unknown[] = [];
+        for (const row of statement.raw(true).all(..._bindable(params)) as unknown[][]) {
+          for (const value of row) values.push(value);
+        }
+        return { rows: resultRowsFrom(columns, values), changes: 0, lastInsertRowid: 0 };
       }
       const info = statement.run(..._bindable(params));
       return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
@@ -65,12 +97,16 @@ class _NodeDriver implements SqliteDriver {
     }
   }
 
-  async exec(sql: string): Promise<void> {
+  private _execOne(sql: string): void {
     try {
       this._db.exec(sql);
     } catch (error) {
       _rethrow(error, sql);
     }
+  }
+
+  async exec(sql: string): Promise<void> {
+    this._execOne(sql);
   }
 
   async getUserVersion(): Promise<number> {

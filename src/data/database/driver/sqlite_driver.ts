@@ -17,6 +17,26 @@ export interface RunResult {
   readonly lastInsertRowid: number;
 }
 
+/** One statement with the values bound to its `?` parameters, as a batch carries it. */
+export interface BatchStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+/**
+ * Where a statement stands to the connection's transaction:
+ * - 'begin': BEGIN runs first, in the same call; when BEGIN fails the statement does not run.
+ *   The transaction stays open for the caller's later statements, COMMIT and ROLLBACK.
+ * - 'inside': the statement belongs to the open transaction. When none is open (SQLite ended it
+ *   by itself after a failure, such as a full disk) it is refused with TransactionLostError and
+ *   does not run, so it can never write outside the transaction it was meant for.
+ */
+export type TransactionPlacement = 'begin' | 'inside';
+
+export interface StatementOptions {
+  readonly transaction?: TransactionPlacement;
+}
+
 /**
  * One open SQLite connection. Calls may overlap; the driver runs them in the order issued.
  * `changes` and `lastInsertRowid` are meaningful for statements that return no rows.
@@ -24,9 +44,21 @@ export interface RunResult {
 export interface SqliteDriver {
   /**
    * Runs one statement with its values bound to the `?` parameters.
-   * @throws SqliteError when SQLite refuses or fails the statement.
+   * @throws SqliteError when SQLite refuses or fails the statement (or BEGIN before it);
+   *   TransactionLostError for 'inside' without an open transaction; RangeError when the number
+   *   of values is not the statement's number of parameters.
    */
-  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  run(sql: string, params?: readonly SqlValue[], options?: StatementOptions): Promise<RunResult>;
+  /**
+   * Runs the statements in order, in one call. Without a placement they run in a transaction of
+   * their own when none is open (all or nothing: the first failure rolls every one of them back),
+   * or inside the open one. With 'begin' or 'inside' they run as `run` places one statement. The
+   * first failure stops the batch and rejects with that statement's error.
+   * @throws as `run` does, for the failing statement.
+   */
+  batch(statements: readonly BatchStatement[], options?: StatementOptions): Promise<void>;
+  /** True while a transaction is open on the connection (SQLite's autocommit is off). */
+  inTransaction(): Promise<boolean>;
   /**
    * Runs SQL text without parameters (BEGIN, COMMIT, ROLLBACK, several statements).
    * @throws SqliteError when SQLite fails it.
@@ -56,6 +88,21 @@ export class SqliteError extends Error {
   }
 }
 
+/**
+ * A statement meant for a transaction that SQLite had already ended by itself after an earlier
+ * failure of it: the statement did not run.
+ */
+export class TransactionLostError extends Error {
+  override readonly name = 'TransactionLostError';
+
+  constructor(options?: { cause?: unknown }) {
+    super(
+      'SQLite ended the transaction after a failed statement; its later statements are refused',
+      options,
+    );
+  }
+}
+
 /** Normalises one stored value coming out of a driver: bigint becomes number. */
 export function normaliseSqlValue(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
@@ -64,4 +111,37 @@ export function normaliseSqlValue(value: unknown): SqlValue {
     return value;
   }
   throw new TypeError(`Unexpected value from SQLite: ${typeof value}`);
+}
+
+/**
+ * Builds result rows from the values of a result laid out row after row (`columns.length`
+ * values per row). Rows are plain objects with the columns as own fields in column order; a
+ * column named "__proto__" stays a plain field instead of setting the row's prototype.
+ */
+export function resultRowsFrom(
+  columns: readonly string[],
+  values: readonly unknown[],
+): ResultRow[] {
+  const width = columns.length;
+  const rows: ResultRow[] = [];
+  if (width === 0) return rows;
+  // Plain assignment is many times faster than defineProperty; only "__proto__" needs it.
+  const plain = !columns.includes('__proto__');
+  for (let start = 0; start < values.length; start += width) {
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < width; i++) {
+      const name = columns[i] as string;
+      const value = normaliseSqlValue(values[start + i]);
+      if (plain) row[name] = value;
+      else
+        Object.defineProperty(row, name, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+    }
+    rows.push(row);
+  }
+  return rows;
 }

@@ -1,8 +1,14 @@
 // The page's side of the database worker: requests with ids, replies and errors matched by id,
 // errors rebuilt as real `Error`s (SqliteError with its code), bigint normalised to number.
 import { DatabaseInUseError } from '../../../core/errors/database_in_use_error.ts';
-import type { ResultRow, RunResult, SqliteDriver, SqlValue } from './sqlite_driver.ts';
-import { normaliseSqlValue, SqliteError } from './sqlite_driver.ts';
+import type {
+  BatchStatement,
+  RunResult,
+  SqliteDriver,
+  SqlValue,
+  StatementOptions,
+} from './sqlite_driver.ts';
+import { resultRowsFrom, SqliteError, TransactionLostError } from './sqlite_driver.ts';
 import type {
   WorkerErrorData,
   WorkerOperation,
@@ -10,7 +16,7 @@ import type {
   WorkerReply,
   WorkerRequest,
 } from './worker_protocol.ts';
-import { databaseInUseErrorName } from './worker_protocol.ts';
+import { databaseInUseErrorName, transactionLostErrorName } from './worker_protocol.ts';
 
 /** What the driver needs of a `Worker`. */
 export interface WorkerEndpoint {
@@ -23,7 +29,11 @@ export interface WorkerEndpoint {
 /** Rebuilds an error that crossed the worker boundary. */
 export function rebuildWorkerError(data: WorkerErrorData): Error {
   if (data.name === databaseInUseErrorName) return new DatabaseInUseError();
+  if (data.name === transactionLostErrorName) return new TransactionLostError();
   if (data.code !== null) return new SqliteError(data.message, data.code, { sql: data.sql });
+  // The kinds the worker raises itself keep their class, as the Node driver raises them.
+  if (data.name === 'RangeError') return new RangeError(data.message);
+  if (data.name === 'TypeError') return new TypeError(data.message);
   const error = new Error(data.message);
   error.name = data.name;
   return error;
@@ -108,31 +118,34 @@ export function attachWorker(endpoint: WorkerEndpoint): void {
   _channelOf(endpoint);
 }
 
-function _toRows(columns: readonly string[], rows: readonly (readonly unknown[])[]): ResultRow[] {
-  return rows.map((values) => {
-    const row: Record<string, SqlValue> = {};
-    columns.forEach((name, i) => {
-      Object.defineProperty(row, name, {
-        value: normaliseSqlValue(values[i]),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    });
-    return row;
-  });
-}
-
 class _WorkerDriver implements SqliteDriver {
   constructor(private readonly _channel: _Channel) {}
 
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    const result = await this._channel.request('run', { sql, params });
+  async run(
+    sql: string,
+    params: readonly SqlValue[] = [],
+    options: StatementOptions = {},
+  ): Promise<RunResult> {
+    const transaction = options.transaction ?? null;
+    const result = await this._channel.request('run', { sql, params, transaction });
     return {
-      rows: _toRows(result.columns, result.rows),
+      rows: resultRowsFrom(result.columns, result.values),
       changes: result.changes,
       lastInsertRowid: result.lastInsertRowid,
     };
+  }
+
+  async batch(
+    statements: readonly BatchStatement[],
+    options: StatementOptions = {},
+  ): Promise<void> {
+    if (statements.length === 0) return;
+    const transaction = options.transaction ?? null;
+    await this._channel.request('batch', { statements, transaction });
+  }
+
+  inTransaction(): Promise<boolean> {
+    return this._channel.request('inTransaction', {});
   }
 
   async exec(sql: string): Promise<void> {

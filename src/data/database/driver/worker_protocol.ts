@@ -1,19 +1,29 @@
 // The small request protocol between the page and the database worker. Every request carries an
 // id; the worker answers each with a reply of the same id, a result or a described error.
-import type { SqlValue } from './sqlite_driver.ts';
+import type { BatchStatement, SqlValue, TransactionPlacement } from './sqlite_driver.ts';
 
 /** Requests by operation, with what each one's reply carries. */
 export interface WorkerOperations {
   open: { request: Record<never, never>; result: { fileName: string } };
   run: {
-    request: { sql: string; params: readonly SqlValue[] };
+    request: {
+      sql: string;
+      params: readonly SqlValue[];
+      transaction: TransactionPlacement | null;
+    };
     result: {
       columns: readonly string[];
-      rows: readonly (readonly unknown[])[];
+      /** The result's values row after row, `columns.length` per row: one array to copy. */
+      values: readonly SqlValue[];
       changes: number;
       lastInsertRowid: number;
     };
   };
+  batch: {
+    request: { statements: readonly BatchStatement[]; transaction: TransactionPlacement | null };
+    result: null;
+  };
+  inTransaction: { request: Record<never, never>; result: boolean };
   exec: { request: { sql: string }; result: null };
   getUserVersion: { request: Record<never, never>; result: number };
   setUserVersion: { request: { version: number }; result: null };
@@ -43,3 +53,6 @@ export type WorkerReply =
 
 /** The error name the worker gives when another tab holds the database file. */
 export const databaseInUseErrorName = 'DatabaseInUseError';
+
+/** The error name the worker gives for a statement refused because its transaction ended. */
+export const transactionLostErrorName = 'TransactionLostError';

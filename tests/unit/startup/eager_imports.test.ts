@@ -1,0 +1,97 @@
+// What the start-up loads before its first frame: the modules that src/main.tsx reaches through
+// static imports. Screens other than Home, and the libraries that only some actions or languages
+// need, must stay out of it, or every start pays for them.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../../..');
+
+// `import x from '…'`, `import { a } from '…'`, `export { a } from '…'` and `import '…'`; type-only
+// imports are erased by the compiler and load nothing. Dynamic `import('…')` is what may load later.
+const staticImport = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+interface EagerGraph {
+  /** Source files, relative to the repository root. */
+  readonly files: ReadonlySet<string>;
+  /** Bare specifiers: packages and their subpaths. */
+  readonly packages: ReadonlySet<string>;
+}
+
+function specifiers(file: string, pattern: RegExp): string[] {
+  const text = readFileSync(join(root, file), 'utf8');
+  return [...text.matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
+function relativeTarget(from: string, specifier: string): string {
+  return join(dirname(from), specifier.split('?')[0] ?? specifier);
+}
+
+function eagerGraph(entry: string): EagerGraph {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const pending = [entry];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const specifier of specifiers(file, staticImport)) {
+      if (specifier.startsWith('.')) pending.push(relativeTarget(file, specifier));
+      else packages.add(specifier);
+    }
+  }
+  return { files, packages };
+}
+
+/** The screen modules the route table and the tabs load by route. */
+function lazyScreenFiles(): string[] {
+  return ['src/presentation/shell/app_routes.tsx', 'src/presentation/shell/app_tabs.tsx'].flatMap(
+    (file) => specifiers(file, dynamicImport).map((specifier) => relativeTarget(file, specifier)),
+  );
+}
+
+const graph = eagerGraph('src/main.tsx');
+
+describe('the start-up bundle', () => {
+  it('reaches the shell and Home, and no screen that loads by route', () => {
+    expect(graph.files).toContain('src/presentation/shell/app_shell.tsx');
+    expect(graph.files).toContain('src/presentation/screens/home/home_screen.tsx');
+    const lazy = lazyScreenFiles();
+    // The four other tabs and the twenty-two pushed paths' screens (two forms serve two paths).
+    expect(lazy.length).toBeGreaterThanOrEqual(24);
+    expect(lazy.filter((file) => graph.files.has(file))).toEqual([]);
+  });
+});
+
+describe('what only some actions or languages load', () => {
+  it.each([
+    ['the PDF writer', 'jspdf'],
+    ['the PDF tables', 'jspdf-autotable'],
+    ['the ZIP writer and reader', 'fflate'],
+    ['the date pickers', '@mui/x-date-pickers'],
+    ["MUI's locales, Arabic among them", '@mui/material/locale'],
+    ['the right-to-left style plugin', 'stylis-plugin-rtl'],
+    ['the tooltip and its Popper', '@mui/material/Tooltip'],
+    ["date-fns' locales", 'date-fns/locale'],
+  ])('%s (%s) stays out of the start-up', (_what, name) => {
+    const reached = [...graph.packages].filter((p) => p === name || p.startsWith(`${name}/`));
+    expect(reached).toEqual([]);
+  });
+
+  it('the Arabic texts stay out of the start-up', () => {
+    expect(graph.files).not.toContain('src/l10n/app_localizations_ar.ts');
+    expect(graph.files).toContain('src/l10n/app_localizations_en.ts');
+  });
+
+  it('icons are imported by path, never from the whole set', () => {
+    expect(graph.packages).not.toContain('@mui/icons-material');
+  });
+});
+
+describe('the shared widgets', () => {
+  it('bring no date picker code to a page that imports them, until it picks a date', () => {
+    const widgets = eagerGraph('src/presentation/widgets/index.ts');
+    expect([...widgets.packages].filter((p) => p.startsWith('@mui/x-date-pickers'))).toEqual([]);
+    expect(widgets.files).not.toContain('src/presentation/widgets/date_picker_dialogs.tsx');
+  });
+});

@@ -9,7 +9,10 @@ import type { NotificationService } from '../../services/notification_service.ts
 import type { OdometerAppService } from '../../services/odometer_app_service.ts';
 import type { VehicleService } from '../../services/vehicle_service.ts';
 import type { Repositories } from '../../data/repositories/repositories.ts';
+import type { HealthScore } from '../../domain/models/health_score.ts';
+import type { Atom } from 'jotai';
 import { repositoriesProvider } from './database_providers.ts';
+import { latestHealthProvider } from './maintenance_providers.ts';
 import type { AppStore } from './provider_kinds.ts';
 import {
   attachmentServiceProvider,
@@ -32,6 +35,8 @@ export interface QuelvarTestApi {
   readonly odometer: OdometerAppService;
   readonly notifications: NotificationService;
   readonly attachments: AttachmentService;
+  /** The health score as the home screen draws it; `store.sub` to it watches it as Home does. */
+  readonly latestHealthProvider: Atom<HealthScore | null>;
 }
 
 declare global {
@@ -68,5 +73,6 @@ export function installTestApi(store: AppStore): void {
     get attachments() {
       return store.get(attachmentServiceProvider);
     },
+    latestHealthProvider,
   };
 }

@@ -31,7 +31,7 @@ const RecordRow = memo(function RecordRow(props: {
   const l10n = useAppLocalizations();
   return (
     <Card component="li" variant="outlined">
-      <ListItem>
+      <ListItem component="div">
         <ListItemAvatar>
           <CategoryIconBadge name={props.name} category={_badgeCategory} size={40} />
         </ListItemAvatar>

@@ -117,7 +117,7 @@ export function MaintenanceItemDetails(props: {
         >
           {records.map((record) => (
             <Card component="li" key={record.id} variant="outlined">
-              <ListItem>
+              <ListItem component="div">
                 <ListItemText
                   primary={Formatters.km(record.odometer, locale)}
                   secondary={itemRecordSubtitle(l10n, record)}

@@ -19,9 +19,12 @@ import { useSelectedVehicle, useServiceHistory } from '../../providers/index.ts'
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { CategoryIconBadge, EmptyState } from '../../widgets/index.ts';
 import { historySubtitle } from './maintenance_record_texts.ts';
+import { VirtualCardList } from './virtual_card_list.tsx';
 
 /** The badge of a history row follows the item name's keywords under this fixed category. */
 const _badgeCategory = 'Inspection';
+/** A row's height before it is measured: three lines of text, in px. */
+const _estimatedRowHeight = 92;
 
 const RecordRow = memo(function RecordRow(props: {
   readonly record: MaintenanceRecord;
@@ -30,7 +33,7 @@ const RecordRow = memo(function RecordRow(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <Card component="li" variant="outlined">
+    <Card variant="outlined">
       <ListItem component="div">
         <ListItemAvatar>
           <CategoryIconBadge name={props.name} category={_badgeCategory} size={40} />
@@ -61,7 +64,7 @@ export function MaintenanceHistoryScreen(): ReactNode {
           color="#0369A1"
         />
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TextField
             placeholder={l10n.search}
             value={search}
@@ -83,19 +86,18 @@ export function MaintenanceHistoryScreen(): ReactNode {
               <EmptyState message={l10n.noMaintenanceRecords} icon={BuildRounded} color="#475569" />
             </Box>
           ) : (
-            <Box
-              component="ul"
-              aria-label={l10n.maintenanceHistoryTitle}
-              sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 1 }}
-            >
-              {records.map((record) => (
-                <RecordRow
-                  key={record.id}
-                  record={record}
-                  name={names.get(record.itemId) ?? l10n.maintenance}
-                />
-              ))}
-            </Box>
+            <VirtualCardList
+              items={records}
+              itemKey={(record) => record.id}
+              estimatedHeight={_estimatedRowHeight}
+              gap={8}
+              bottomInset={8}
+              label={l10n.maintenanceHistoryTitle}
+              testId="maintenance-history-list"
+              renderItem={(record) => (
+                <RecordRow record={record} name={names.get(record.itemId) ?? l10n.maintenance} />
+              )}
+            />
           )}
         </Box>
       )}

@@ -26,9 +26,12 @@ import type { MaintenanceCardProps } from '../../widgets/index.ts';
 import { CompactFilterMenu } from './compact_filter_menu.tsx';
 import type { FilterEntry } from './compact_filter_menu.tsx';
 import { categoryOptions, filterSnapshots, statusFilterOptions } from './maintenance_list_rules.ts';
+import { VirtualCardList } from './virtual_card_list.tsx';
 
 /** Room under the last card, so that the add button does not cover it. */
 const _listBottomInset = 88;
+/** A card's height before it is measured: one with a progress bar, in px. */
+const _estimatedCardHeight = 196;
 
 // A card is drawn again only when its snapshot or the settings change, not on every keystroke.
 const CardRow = memo(function CardRow(props: MaintenanceCardProps): ReactNode {
@@ -109,7 +112,7 @@ export function MaintenanceScreen(): ReactNode {
             color="#0369A1"
           />
         ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, paddingBottom: '4px' }}>
               <Button
                 variant="contained"
@@ -170,32 +173,24 @@ export function MaintenanceScreen(): ReactNode {
                 />
               </Box>
             ) : (
-              <Box
-                component="ul"
-                data-testid="maintenance-list"
-                sx={{
-                  listStyle: 'none',
-                  margin: 0,
-                  padding: 0,
-                  paddingTop: 1,
-                  paddingBottom: `${_listBottomInset}px`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 1.5,
-                }}
-              >
-                {visible.map((snapshot) => (
-                  <li key={snapshot.item.id}>
-                    <CardRow
-                      snapshot={snapshot}
-                      languageCode={l10n.localeName}
-                      dateFormat={settings?.dateFormat ?? 'medium'}
-                      distanceUnit={settings?.distanceUnit ?? 'km'}
-                      currentOdometer={vehicle.currentOdometer}
-                    />
-                  </li>
-                ))}
-              </Box>
+              <VirtualCardList
+                items={visible}
+                itemKey={(snapshot) => snapshot.item.id}
+                estimatedHeight={_estimatedCardHeight}
+                gap={12}
+                bottomInset={_listBottomInset}
+                label={l10n.maintenanceTitle}
+                testId="maintenance-list"
+                renderItem={(snapshot) => (
+                  <CardRow
+                    snapshot={snapshot}
+                    languageCode={l10n.localeName}
+                    dateFormat={settings?.dateFormat ?? 'medium'}
+                    distanceUnit={settings?.distanceUnit ?? 'km'}
+                    currentOdometer={vehicle.currentOdometer}
+                  />
+                )}
+              />
             )}
           </Box>
         )}

@@ -139,6 +139,8 @@ async function _seed(page: Page): Promise<void> {
 interface _Figures {
   /** From a tap on the tab, or a push of the path, to the frame after the first row. */
   readonly opened: number[];
+  /** The same, opened a second time in the same session (its code already loaded). */
+  readonly reopened: number[];
   readonly firstPaint: number[];
   readonly keyFrames: number[];
   readonly answers: number[];
@@ -151,7 +153,13 @@ async function _measure(
   keys: readonly string[],
   waitForAnswers: boolean,
 ): Promise<_Figures> {
-  const figures: _Figures = { opened: [], firstPaint: [], keyFrames: [], answers: [] };
+  const figures: _Figures = {
+    opened: [],
+    reopened: [],
+    firstPaint: [],
+    keyFrames: [],
+    answers: [],
+  };
   for (let load = 0; load < _loads; load += 1) {
     await page.goto(`${benchOrigin}/home`);
     await page.waitForFunction(
@@ -179,6 +187,33 @@ async function _measure(
         () => (window as unknown as { benchProbe: { opened: number } }).benchProbe.opened,
       ),
     );
+    if (path !== '/maintenance') {
+      // Back, and the same path pushed again: its code is loaded now, its data is read afresh.
+      await page.goBack();
+      await page.getByTestId('maintenance-history-screen').waitFor({ state: 'detached' });
+      await page.evaluate((pushed) => {
+        const probe = (
+          window as unknown as { benchProbe: { opened: number; watchOpen(start: number): void } }
+        ).benchProbe;
+        probe.opened = Number.NaN;
+        probe.watchOpen(performance.now());
+        window.history.pushState({ usr: null, key: 'bench2', idx: 1 }, '', pushed);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      }, path);
+      await page.waitForFunction(
+        () =>
+          !Number.isNaN(
+            (window as unknown as { benchProbe: { opened: number } }).benchProbe.opened,
+          ),
+        undefined,
+        { timeout: 60_000 },
+      );
+      figures.reopened.push(
+        await page.evaluate(
+          () => (window as unknown as { benchProbe: { opened: number } }).benchProbe.opened,
+        ),
+      );
+    }
   }
   for (let load = 0; load < _loads; load += 1) {
     await page.goto(`${benchOrigin}${path}`, { waitUntil: 'commit' });
@@ -262,6 +297,7 @@ export async function run(): Promise<void> {
     _line('list, cold load of /maintenance to the first card painted', list.firstPaint);
     _line('list, keystroke in the search to the next painted frame', list.keyFrames);
     _line('history, push of its path to the first record painted', history.opened);
+    _line('history, pushed again in the same session', history.reopened);
     _line('history, cold load of its path to the first record painted', history.firstPaint);
     _line('history, keystroke in the search to the next painted frame', history.keyFrames);
     _line('history, keystroke to its new answer painted', history.answers);

@@ -43,7 +43,10 @@ export class StartupTimeoutError extends Error {
   }
 }
 
-/** Waits for `work` at most `ms`; the work is not cancelled when the wait ends. */
+/**
+ * Waits for `work` at most `ms`, rejecting with `StartupTimeoutError` after that; the work is not
+ * cancelled when the wait ends.
+ */
 export function withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new StartupTimeoutError(step, ms)), ms);
@@ -64,7 +67,7 @@ export function withTimeout(work: () => Promise<void>, step: string, ms: number)
 }
 
 /** The error's text form, a line break and its stack (empty when it has none). */
-export function describeFailure(error: unknown): string {
+function _describe(error: unknown): string {
   const stack = error instanceof Error && error.stack !== undefined ? error.stack : '';
   return `${String(error)}\n${stack}`;
 }
@@ -91,7 +94,7 @@ export async function runStartupSteps(
   try {
     await withTimeout(() => steps.seed(), 'seed', timeouts.seed);
   } catch (error) {
-    print(`Quelvar: seed failed: ${describeFailure(error)}`);
+    print(`Quelvar: seed failed: ${_describe(error)}`);
   }
   try {
     await withTimeout(
@@ -101,7 +104,7 @@ export async function runStartupSteps(
     );
     await withTimeout(() => steps.syncAllNotifications(), 'notification sync', timeouts.syncAll);
   } catch (error) {
-    print(`Quelvar: optional notifications failed: ${describeFailure(error)}`);
+    print(`Quelvar: optional notifications failed: ${_describe(error)}`);
   }
   _mark(startupDoneMark);
 }

@@ -165,38 +165,181 @@ export abstract class AppLocalizations {
   abstract readonly intervalMonths: string;
 
   // ---------------------------------------------------------------------------------------------
+  // Recording services: the complete-service screen and the record-past-service screen.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly whenServiceDone: string;
+  abstract readonly serviceCompletedNow: string;
+  abstract readonly serviceCompletedPast: string;
+  abstract readonly scheduledForFuture: string;
+  /** The help text under the service odometer; the km are written as plain digits. */
+  abstract currentOdometerKm(km: number): string;
+  abstract readonly cost: string;
+  abstract readonly laborCost: string;
+  abstract readonly parts: string;
+  abstract readonly workshop: string;
+  /** The workshop choice for none of the stored workshops. */
+  abstract readonly other: string;
+  abstract readonly nextIntervalKm: string;
+  abstract readonly nextIntervalMonths: string;
+  abstract readonly choosePhoto: string;
+  abstract readonly receipt: string;
+  abstract readonly selectVehicle: string;
+
+  // Settings, notification settings and About. The settings tiles that open a page use that page's
+  // title; "English" and "العربية" of the language sheet are not translated.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly settingsGeneral: string;
+  abstract readonly settingsLanguage: string;
+  abstract readonly languageEnglish: string;
+  abstract readonly languageArabic: string;
+  abstract readonly selectLanguage: string;
+  abstract readonly settingsTheme: string;
+  abstract readonly themeLight: string;
+  abstract readonly themeDark: string;
+  abstract readonly themeSystem: string;
+  abstract readonly distanceUnit: string;
+  abstract readonly kilometers: string;
+  abstract readonly miles: string;
+  abstract readonly dateFormat: string;
+  abstract readonly dateFormatShort: string;
+  abstract readonly dateFormatMedium: string;
+  abstract readonly dateFormatLong: string;
+  abstract readonly currency: string;
+  abstract readonly currencyHint: string;
+  abstract readonly vehicleCare: string;
+  abstract readonly warningKm: string;
+  /** The warning distance in plain decimal digits. */
+  abstract warningKmValue(km: number): string;
+  abstract readonly warningDays: string;
+  /** The warning days in plain decimal digits. */
+  abstract warningDaysValue(days: number): string;
+  abstract readonly defaultIntervals: string;
+  abstract readonly dataAndBackup: string;
+  abstract readonly aboutSection: string;
+  abstract readonly aboutTileSubtitle: string;
+  abstract readonly privacy: string;
+  abstract readonly privacyText: string;
+  abstract readonly privacyOk: string;
+  abstract readonly enableNotifications: string;
+  abstract readonly notificationTime: string;
+  abstract readonly odometerReminder: string;
+  abstract readonly daily: string;
+  abstract readonly weekly: string;
+  abstract readonly maintenanceReminder: string;
+  abstract readonly batteryReminder: string;
+  abstract readonly tireReminder: string;
+  abstract readonly aboutAppName: string;
+  abstract readonly aboutTagline: string;
+  abstract readonly aboutDescription: string;
+  abstract readonly aboutDevelopedBy: string;
+  abstract readonly aboutVersion: string;
+  abstract readonly aboutOffline: string;
+  // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
+  // odometer page. A statistics line joins its label and value with ": " in both languages.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noFuelRecords: string;
+  abstract readonly totalCost: string;
+  /** `value` is the litres per 100 km, already written with one decimal. */
+  abstract averageConsumption(value: string): string;
+  abstract readonly liters: string;
+  abstract readonly pricePerLiter: string;
+  abstract readonly station: string;
+  abstract readonly fullTank: string;
+  abstract readonly thisMonth: string;
+  abstract readonly thisYear: string;
+  abstract readonly maintenanceCost: string;
+  abstract readonly fuelCost: string;
+  abstract readonly noExpenses: string;
+  abstract readonly category: string;
+  abstract readonly addCategory: string;
+  abstract readonly odometerHistory: string;
+  abstract readonly noOdometerReadings: string;
+  abstract readonly lowerOdometerTitle: string;
+  /** Both readings are written as plain digits, without grouping or unit. */
+  abstract lowerOdometerMessage(reading: number, last: number): string;
+  abstract readonly odometerJumpTitle: string;
+  abstract readonly odometerJumpMessage: string;
+  // Vehicles: the vehicles list, the vehicle details page and the vehicle form. The form's title
+  // is `addVehicleTitle` or `editVehicleTitle`; "Update odometer" is `odometerTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly addFirstVehicle: string;
+  abstract readonly addVehicleToGetStarted: string;
+  /** After " · " in the subtitle of the selected vehicle's row. */
+  abstract readonly selectedVehicle: string;
+  /** The avatar of a vehicle without a name and without a photo. */
+  abstract readonly unnamedVehicleInitial: string;
+  abstract readonly nothingHereYet: string;
+  abstract readonly currentOdometer: string;
+  abstract readonly noUpcomingMaintenance: string;
+  abstract readonly vehiclePhoto: string;
+  abstract readonly vehicleName: string;
+  abstract readonly brand: string;
+  abstract readonly model: string;
+  abstract readonly year: string;
+  abstract readonly vin: string;
+  abstract readonly licensePlate: string;
+  abstract readonly fuelType: string;
+  abstract readonly engine: string;
+  abstract readonly transmission: string;
+  abstract readonly purchaseDate: string;
+  abstract readonly purchaseMileage: string;
+  abstract readonly insuranceReminder: string;
+  abstract readonly licenseReminder: string;
+  abstract readonly maintenanceTemplate: string;
+  abstract readonly defaultSchedule: string;
+  abstract readonly notes: string;
+  abstract readonly deleteTitle: string;
+  abstract readonly deleteItemMessage: string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Tires, battery and brakes: the component lists and their add sheets; workshops and templates.
+  // Their numbers are plain digits unless the text says otherwise. The remaining distance is
+  // `overdueByKm` / `kmRemaining`; the titles of brand-less cards are `tiresTitle` and
+  // `batteryTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noTiresRecorded: string;
+  abstract readonly noBatteriesRecorded: string;
+  abstract readonly noBrakeComponentsRecorded: string;
+  abstract distanceUsedKm(km: number): string;
+  abstract batteryAgeDays(days: number): string;
+  abstract warrantyRemainingDays(days: number): string;
+  abstract replacementDueDays(days: number): string;
+  abstract readonly replacementDueNow: string;
+  abstract readonly size: string;
+  abstract readonly serialNumber: string;
+  abstract readonly expectedLifeKm: string;
+  abstract readonly warrantyMonths: string;
+  abstract readonly expectedLifeMonths: string;
+  abstract readonly price: string;
+  abstract readonly installationDate: string;
+  abstract readonly noWorkshopsYet: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly noTemplatesYet: string;
+  /** The label of the button that saves the selected vehicle's schedule as a template. */
+  abstract readonly add: string;
+  abstract templateItemIntervals(km: number, months: number): string;
+
+  // ---------------------------------------------------------------------------------------------
   // Maintenance screens: the list with its filters, the item page and its menu, the item form, the
   // vehicle's service history and the calendar. `moreActions` names the item page's menu button.
   // ---------------------------------------------------------------------------------------------
   abstract readonly search: string;
-  abstract readonly addFirstVehicle: string;
-  abstract readonly addVehicleToStart: string;
   abstract readonly allCategories: string;
   abstract readonly allStatuses: string;
-  abstract readonly noUpcomingMaintenance: string;
-  abstract readonly nothingHereYet: string;
-  abstract readonly category: string;
   abstract readonly kmUnit: string;
   abstract readonly monthsUnit: string;
-  abstract readonly currentOdometer: string;
   abstract readonly nextServiceOdometer: string;
   abstract readonly nextServiceDate: string;
-  abstract readonly notes: string;
   abstract readonly completeService: string;
   abstract readonly noMaintenanceRecords: string;
   abstract readonly moreActions: string;
   abstract readonly duplicate: string;
   abstract readonly disable: string;
   abstract readonly enable: string;
-  abstract readonly delete: string;
-  abstract readonly deleteItemMessage: string;
-  abstract readonly cost: string;
   abstract readonly itemName: string;
   abstract readonly lastService: string;
-  abstract readonly workshop: string;
-  abstract readonly otherWorkshop: string;
   abstract readonly calculateNextService: string;
-  abstract readonly scheduledForFuture: string;
   abstract readonly enabled: string;
   abstract readonly recurring: string;
   abstract readonly oneTime: string;

@@ -9,6 +9,7 @@ import {
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 
 /** Options of the browser's platform services. */
 export interface BrowserPlatformOptions {
@@ -23,5 +24,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     notifications: new BrowserNotifications(options.notifications),
     bluetooth: new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }

@@ -1,6 +1,7 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker and notifications that answer and record from memory, since nothing can
-// show or pick here. Node has no Bluetooth serial: a test passes a simulated bridge.
+// and an image picker, notifications and a URL launcher that answer and record from memory, since
+// nothing can show, pick or open here. Node has no Bluetooth serial: a test passes a simulated
+// bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
@@ -9,12 +10,14 @@ import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
 import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
+import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher.ts';
 
 /** The Node services, with their concrete types so a test can drive them. */
 export interface NodePlatform extends Platform {
   readonly files: NodeFileSystem;
   readonly imagePicker: MemoryImagePicker;
   readonly notifications: RecordingNotifications;
+  readonly urlLauncher: MemoryUrlLauncher;
 }
 
 /**
@@ -31,5 +34,6 @@ export function createNodePlatform(
     notifications: new RecordingNotifications(),
     bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
     tcp: new NodeTcpConnector(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }

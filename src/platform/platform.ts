@@ -6,6 +6,7 @@ import type { FileSystem } from './files/file_system.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
 import type { TcpConnector } from './tcp/tcp_socket.ts';
+import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 
 /** Every platform service, as the app root hands them on. */
 export interface Platform {
@@ -16,4 +17,6 @@ export interface Platform {
   readonly bluetooth: BluetoothSerialBridge;
   /** TCP client sockets, for a Wi-Fi OBD adapter. */
   readonly tcp: TcpConnector;
+  /** Opens web addresses in the browser, outside the app. */
+  readonly urlLauncher: UrlLauncher;
 }

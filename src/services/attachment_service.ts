@@ -12,6 +12,9 @@ export const ATTACHMENTS_FOLDER = 'attachments';
 /** The extension of a picked name without a usable one of its own. */
 const _DEFAULT_EXTENSION = '.jpg';
 
+/** A file name of the folder itself: no separator, no NUL, and not "." or "..". */
+const _PLAIN_NAME = /^(?!\.{1,2}$)[^/\\\0]+$/;
+
 /** A short run of letters and digits: never a separator, a dot or anything a path could use. */
 const _EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 
@@ -62,5 +65,21 @@ export class AttachmentService {
     } catch (error) {
       throw new FileAccessException('Could not save the image.', { cause: error });
     }
+  }
+
+  /**
+   * The bytes of an image that `pickAndStore` stored, read by the path saved in a record. A
+   * record's path is outside input (a restored archive brings its own), so only a path that is
+   * exactly a plain file name joined to the attachments folder is read; any other path, and a
+   * file that is not there, give null without touching the file system beyond that folder.
+   * @throws the file system's error when the file exists but cannot be read.
+   */
+  async readStoredImage(path: string): Promise<Uint8Array | null> {
+    const name = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+    if (!_PLAIN_NAME.test(name)) return null;
+    const folder = this._files.joinPath(await this._files.documentsDirectory(), ATTACHMENTS_FOLDER);
+    const stored = this._files.joinPath(folder, name);
+    if (stored !== path || !(await this._files.exists(stored))) return null;
+    return this._files.readFile(stored);
   }
 }

@@ -321,9 +321,9 @@ async function watchHealthAndReplans(page: Page): Promise<void> {
     probe.health = [];
     probe.replans = 0;
     const read = (): void => {
-      probe.health.push(api.store.get(api.latestHealthProvider)?.score ?? null);
+      probe.health.push(api.store.get(api.providers.health)?.score ?? null);
     };
-    api.store.sub(api.latestHealthProvider, read);
+    api.store.sub(api.providers.health, read);
     read();
     const service = api.notifications;
     const syncAll = service.syncAll.bind(service);

@@ -133,6 +133,13 @@ export class BrowserNotifications implements LocalNotifications {
     this._shown.clear();
   }
 
+  /** What is planned now, earliest first: each plan's id, texts and next moment. */
+  planned(): Array<{ id: number; title: string; body: string; at: Date }> {
+    return [...this._plans.values()]
+      .sort((a, b) => a.at - b.at)
+      .map((plan) => ({ id: plan.id, title: plan.title, body: plan.body, at: new Date(plan.at) }));
+  }
+
   async permissionStatus(): Promise<NotificationPermissionStatus> {
     return _status(this._api?.permission ?? 'denied');
   }

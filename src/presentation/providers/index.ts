@@ -24,6 +24,14 @@ export {
 export { useExportBackup, useRestoreBackup } from './backup_hooks.ts';
 export { databaseProvider, repositoriesProvider } from './database_providers.ts';
 export {
+  useAddCategory,
+  useAfterOdometerSaved,
+  useExpensesPageData,
+  useFuelRecords,
+  useOdometerReadings,
+} from './logbook_entry_hooks.ts';
+export type { ExpensesPageData } from './logbook_entry_hooks.ts';
+export {
   useAttachmentService,
   useCategories,
   useExpenseService,
@@ -83,6 +91,7 @@ export {
   settingsProvider,
 } from './settings_providers.ts';
 export type { SettingsUpdate } from './settings_providers.ts';
+export { useUrlLauncher } from './settings_hooks.ts';
 export { startupStepsProvider } from './startup_providers.ts';
 export {
   latestVehiclesProvider,
@@ -90,7 +99,6 @@ export {
   vehiclesProvider,
 } from './vehicle_providers.ts';
 export {
-  replanReminders,
   useAfterItemChange,
   useItemRecords,
   useLoadItem,
@@ -98,3 +106,31 @@ export {
   useSnapshotsLoading,
 } from './maintenance_screen_hooks.ts';
 export type { ItemChange, ServiceHistory, StoredItem } from './maintenance_screen_hooks.ts';
+export {
+  useLoadVehicleItems,
+  useSelectedVehicleWhenLoaded,
+  useServiceRecorder,
+  useVehicleItems,
+} from './service_record_providers.ts';
+export type { ServiceRecorder, VehicleItems } from './service_record_providers.ts';
+export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
+export type {
+  CreateVehicleOptions,
+  UpdateVehicleOptions,
+  VehicleDetails,
+} from '../../services/vehicle_service.ts';
+export {
+  useComponentRepository,
+  useVehicleBatteries,
+  useVehicleBrakes,
+  useVehicleTires,
+} from './component_hooks.ts';
+export type { VehicleRows } from './component_hooks.ts';
+export {
+  saveScheduleAsTemplate,
+  savedFromDescription,
+  useSaveScheduleAsTemplate,
+  useSaveWorkshop,
+  useTemplateItems,
+} from './workshop_template_hooks.ts';
+export type { WorkshopFields } from './workshop_template_hooks.ts';

@@ -4,8 +4,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useState } from 'react';
-import { defaultStartupTimeouts, describeFailure, withTimeout } from '../../app_startup.ts';
-import { printLine } from '../../core/utils/logger.ts';
 import type { MaintenanceItem } from '../../domain/models/maintenance_item.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSchedule } from '../../domain/models/maintenance_schedule.ts';
@@ -17,29 +15,7 @@ import {
   snapshotsProvider,
 } from './maintenance_providers.ts';
 import { invalidate } from './provider_kinds.ts';
-import { notificationServiceProvider } from './service_providers.ts';
-
-/**
- * Re-plans every reminder without asking for the permission, waiting at most as long as the
- * start-up waits for its re-plan. A failure or a time-out is printed ("Quelvar: reminder re-plan
- * failed: ..."), never thrown: the change it follows is saved already. The re-plan itself goes on
- * after a time-out.
- */
-export async function replanReminders(
-  service: () => Pick<NotificationService, 'syncAll'>,
-  timeoutMs: number = defaultStartupTimeouts.syncAll,
-  print: (line: string) => void = (line) => printLine(line, 'warn'),
-): Promise<void> {
-  try {
-    await withTimeout(
-      () => service().syncAll({ requestPermission: false }),
-      'reminder re-plan',
-      timeoutMs,
-    );
-  } catch (error) {
-    print(`Quelvar: reminder re-plan failed: ${describeFailure(error)}`);
-  }
-}
+import { useReplanReminders } from './vehicle_screen_hooks.ts';
 
 /** Which providers a change of an item makes stale. */
 export type ItemChange = 'saved' | 'switched' | 'deleted';
@@ -48,20 +24,18 @@ export type ItemChange = 'saved' | 'switched' | 'deleted';
  * After an item was saved, switched on or off, or deleted: recomputes the snapshots and the health
  * score (and, after a save, the recent services, which a last service can add to), then re-plans
  * the reminders in the background, so no reminder of a deleted or switched-off item fires and an
- * edited schedule is planned at its new date. The returned promise ends with the re-plan and
- * never rejects; screens need not wait for it.
+ * edited schedule is planned at its new date. The re-plan is bounded as at start-up and a
+ * failure is logged; nobody waits for it.
  */
-export function useAfterItemChange(): (change: ItemChange) => Promise<void> {
+export function useAfterItemChange(): (change: ItemChange) => void {
   const store = useStore();
-  return useCallback(
-    (change) => {
-      invalidate(store, snapshotsProvider);
-      invalidate(store, healthProvider);
-      if (change === 'saved') invalidate(store, recentRecordsProvider);
-      return replanReminders(() => store.get(notificationServiceProvider));
-    },
-    [store],
-  );
+  const replan = useReplanReminders();
+  return (change) => {
+    invalidate(store, snapshotsProvider);
+    invalidate(store, healthProvider);
+    if (change === 'saved') invalidate(store, recentRecordsProvider);
+    replan();
+  };
 }
 
 const _settledSnapshots = atom(async (get): Promise<'settled'> => {

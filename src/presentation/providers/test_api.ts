@@ -9,10 +9,10 @@ import type { NotificationService } from '../../services/notification_service.ts
 import type { OdometerAppService } from '../../services/odometer_app_service.ts';
 import type { VehicleService } from '../../services/vehicle_service.ts';
 import type { Repositories } from '../../data/repositories/repositories.ts';
-import type { HealthScore } from '../../domain/models/health_score.ts';
-import type { Atom } from 'jotai';
+import { BrowserNotifications } from '../../platform/notifications/browser_notifications.ts';
+import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
-import { latestHealthProvider } from './maintenance_providers.ts';
+import { latestHealthProvider, latestSnapshotsProvider } from './maintenance_providers.ts';
 import type { AppStore } from './provider_kinds.ts';
 import {
   attachmentServiceProvider,
@@ -23,6 +23,8 @@ import {
   odometerAppServiceProvider,
   vehicleServiceProvider,
 } from './service_providers.ts';
+import { SettingsNotifier } from './settings_providers.ts';
+import { selectedVehicleProvider } from './vehicle_providers.ts';
 
 /** What a browser test reaches on `window.__quelvarTestApi` in a test build. */
 export interface QuelvarTestApi {
@@ -35,8 +37,19 @@ export interface QuelvarTestApi {
   readonly odometer: OdometerAppService;
   readonly notifications: NotificationService;
   readonly attachments: AttachmentService;
-  /** The health score as the home screen draws it; `store.sub` to it watches it as Home does. */
-  readonly latestHealthProvider: Atom<HealthScore | null>;
+  /**
+   * Providers a test reads with `store.get`, or keeps watched with `store.sub` the way a page on
+   * screen does (the home page's odometer, due states and health score).
+   */
+  readonly providers: {
+    readonly selectedVehicle: typeof selectedVehicleProvider;
+    readonly snapshots: typeof latestSnapshotsProvider;
+    readonly health: typeof latestHealthProvider;
+  };
+  /** Saves settings as a screen does. */
+  readonly settings: SettingsNotifier;
+  /** The reminders the browser's notifications hold planned now; empty on another platform. */
+  plannedNotifications(): Array<{ id: number; title: string; body: string; at: Date }>;
 }
 
 declare global {
@@ -73,6 +86,15 @@ export function installTestApi(store: AppStore): void {
     get attachments() {
       return store.get(attachmentServiceProvider);
     },
-    latestHealthProvider,
+    providers: {
+      selectedVehicle: selectedVehicleProvider,
+      snapshots: latestSnapshotsProvider,
+      health: latestHealthProvider,
+    },
+    settings: new SettingsNotifier(store),
+    plannedNotifications() {
+      const { notifications } = store.get(platformProvider);
+      return notifications instanceof BrowserNotifications ? notifications.planned() : [];
+    },
   };
 }

@@ -1,10 +1,9 @@
 // The maintenance screens' pure rules: the list's category menu and filters, the calendar's
-// months, how records are worded, reading the item form, and the bounded reminder re-plan.
+// months, how records are worded and reading the item form.
 import { describe, expect, it } from 'vitest';
 import type { MaintenanceStatus } from '../../../src/domain/enums/maintenance_status.ts';
 import { MaintenanceSnapshot } from '../../../src/domain/models/maintenance_snapshot.ts';
 import { localizationsForLanguage } from '../../../src/l10n/app_localizations.ts';
-import { replanReminders } from '../../../src/presentation/providers/maintenance_screen_hooks.ts';
 import {
   calendarMonths,
   monthTitle,
@@ -207,50 +206,5 @@ describe('the item form', () => {
     expect(pickerRange(now, true).last.getTime() - now.getTime()).toBe(3650 * 86_400_000);
     expect(pickerRange(now, false).last.getTime() - now.getTime()).toBe(86_400_000);
     expect(pickerRange(now, false).first).toEqual(new Date(1990, 0, 1));
-  });
-});
-
-describe('the reminder re-plan after a change', () => {
-  it.each([
-    ['a failure', () => Promise.reject(new Error('boom')), 'Error: boom'],
-    [
-      'a hanging re-plan',
-      () => new Promise<void>(() => undefined),
-      'did not complete within 20 ms',
-    ],
-  ])('prints %s and resolves', async (_case, syncAll, text) => {
-    const lines: string[] = [];
-    await replanReminders(
-      () => ({ syncAll }),
-      20,
-      (line) => lines.push(line),
-    );
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Quelvar: reminder re-plan failed: /);
-    expect(lines[0]).toContain(text);
-  });
-
-  it('asks for no permission and prints nothing when it succeeds', async () => {
-    const lines: string[] = [];
-    const asked: unknown[] = [];
-    await replanReminders(
-      () => ({ syncAll: async (options) => void asked.push(options) }),
-      20,
-      (line) => lines.push(line),
-    );
-    expect(asked).toEqual([{ requestPermission: false }]);
-    expect(lines).toEqual([]);
-  });
-
-  it('prints a failure to reach the service', async () => {
-    const lines: string[] = [];
-    await replanReminders(
-      () => {
-        throw new Error('no service');
-      },
-      20,
-      (line) => lines.push(line),
-    );
-    expect(lines[0]).toContain('no service');
   });
 });

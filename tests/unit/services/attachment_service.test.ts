@@ -138,3 +138,33 @@ describe('AttachmentService.pickAndStore', () => {
     });
   });
 });
+
+describe('AttachmentService.readStoredImage', () => {
+  it('reads back what pickAndStore stored, by the path it gave', async () => {
+    platform.imagePicker.answer = { name: 'car.png', bytes: PNG_BYTES };
+    const stored = await service.pickAndStore();
+    expect(await service.readStoredImage(stored ?? '')).toEqual(PNG_BYTES);
+  });
+
+  it('reads nothing outside the attachments folder, whatever the stored path says', async () => {
+    // A file beside the folder that a crafted path could reach.
+    await mkdir(attachments, { recursive: true });
+    await platform.files.writeFile(path.join(root, 'documents', 'secret.png'), PNG_BYTES);
+    await platform.files.writeFile(path.join(attachments, 'x.png'), PNG_BYTES);
+    for (const stored of [
+      path.join(root, 'documents', 'secret.png'),
+      `${attachments}/../secret.png`,
+      `${attachments}/./x.png`,
+      `${attachments}//x.png`,
+      `${attachments}/..`,
+      `${attachments}/sub/x.png`,
+      'x.png',
+      'attachments/x.png',
+      '',
+      `${attachments}/missing.png`,
+    ]) {
+      expect(await service.readStoredImage(stored), stored).toBeNull();
+    }
+    expect(await service.readStoredImage(path.join(attachments, 'x.png'))).toEqual(PNG_BYTES);
+  });
+});

@@ -1,9 +1,93 @@
-// The expenses list; until it is built, its page shows the screen's title.
+// The expenses tab: the selected vehicle's cost statistics over its expenses and fill-ups, then
+// its expenses, newest first, with the way to the fuel log in the app bar. The tab stays alive
+// while hidden, so it reads its data again each time it is shown.
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+import { useExpensesPageData, useSelectedVehicle, useSettings } from '../../providers/index.ts';
+import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useShownCount } from '../../shell/use_shown_count.ts';
+import { AppGlyphs, ColoredIcon, EmptyState } from '../../widgets/index.ts';
+import {
+  AddFab,
+  EntryCard,
+  EntryList,
+  NoVehicleState,
+  fabClearance,
+} from '../shared/logbook_entry_parts.tsx';
+import {
+  categoryNames,
+  expenseStatsLines,
+  expenseSubtitle,
+  expenseTitle,
+} from './expense_lines.ts';
 
 export function ExpensesScreen(): ReactNode {
   const l10n = useAppLocalizations();
-  return <PlaceholderScreen title={l10n.expensesTitle} testId="expenses-screen" />;
+  const navigation = useAppNavigation();
+  const vehicle = useSelectedVehicle();
+  const fuelButton = (
+    <IconButton aria-label={l10n.fuelTitle} onClick={() => navigation.push('/fuel')}>
+      <ColoredIcon glyph={AppGlyphs.fuel} />
+    </IconButton>
+  );
+  return (
+    <PageScaffold title={l10n.expensesTitle} testId="expenses-screen" actions={fuelButton}>
+      {vehicle === null ? <NoVehicleState /> : <ExpenseList vehicle={vehicle} />}
+      {vehicle !== null && (
+        <AddFab label={l10n.addExpenseTitle} onClick={() => navigation.push('/expenses/new')} />
+      )}
+    </PageScaffold>
+  );
+}
+
+function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
+  const l10n = useAppLocalizations();
+  const currency = useSettings()?.currencyCode ?? '';
+  const locale = l10n.localeName;
+  const data = useExpensesPageData(props.vehicle, useShownCount('/expenses'));
+  if (data === null) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress aria-label={l10n.expensesTitle} />
+      </Box>
+    );
+  }
+  const names = categoryNames(data.categories);
+  return (
+    <>
+      <Card sx={{ marginBottom: 1 }}>
+        <CardContent>
+          {expenseStatsLines(l10n, data.stats, currency, locale).map((line, index) => (
+            <Typography key={index} variant="body1">
+              {line}
+            </Typography>
+          ))}
+        </CardContent>
+      </Card>
+      {data.expenses.length === 0 ? (
+        <EmptyState message={l10n.noExpenses} icon={AccountBalanceWalletRounded} />
+      ) : (
+        <EntryList>
+          {data.expenses.map((expense) => (
+            <EntryCard
+              key={expense.id}
+              glyph={AppGlyphs.expense}
+              title={expenseTitle(l10n, expense, names)}
+              subtitle={expenseSubtitle(expense, currency, locale)}
+            />
+          ))}
+        </EntryList>
+      )}
+      <Box aria-hidden sx={{ height: fabClearance }} />
+    </>
+  );
 }

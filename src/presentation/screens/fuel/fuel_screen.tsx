@@ -1,9 +1,74 @@
-// The fuel fill-ups list; until it is built, its page shows the screen's title.
+// The fuel log of the selected vehicle: its statistics over every fill-up, then the fill-ups,
+// newest first. Fill-ups are only added (through the add button) and listed.
+import LocalGasStationRounded from '@mui/icons-material/LocalGasStationRounded';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+import {
+  useFuelRecords,
+  useFuelService,
+  useSelectedVehicle,
+  useSettings,
+} from '../../providers/index.ts';
+import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useShownCount } from '../../shell/use_shown_count.ts';
+import { AppGlyphs, EmptyState } from '../../widgets/index.ts';
+import {
+  AddFab,
+  EntryCard,
+  EntryList,
+  NoVehicleState,
+  fabClearance,
+} from '../shared/logbook_entry_parts.tsx';
+import { fuelRecordSubtitle, fuelRecordTitle, fuelStatsLines } from './fuel_lines.ts';
 
 export function FuelScreen(): ReactNode {
   const l10n = useAppLocalizations();
-  return <PlaceholderScreen title={l10n.fuelTitle} testId="fuel-screen" pushed />;
+  const navigation = useAppNavigation();
+  const vehicle = useSelectedVehicle();
+  return (
+    <PageScaffold title={l10n.fuelTitle} testId="fuel-screen" showBack>
+      {vehicle === null ? <NoVehicleState /> : <FuelList vehicleId={vehicle.id} />}
+      <AddFab label={l10n.addFuelTitle} onClick={() => navigation.push('/fuel/new')} />
+    </PageScaffold>
+  );
+}
+
+function FuelList(props: { readonly vehicleId: number }): ReactNode {
+  const l10n = useAppLocalizations();
+  const currency = useSettings()?.currencyCode ?? '';
+  const locale = l10n.localeName;
+  const records = useFuelRecords(props.vehicleId, useShownCount('/fuel'));
+  const stats = useFuelService().stats(records);
+  if (records.length === 0) {
+    return <EmptyState message={l10n.noFuelRecords} icon={LocalGasStationRounded} />;
+  }
+  return (
+    <>
+      <Card sx={{ marginBottom: 1 }}>
+        <CardContent>
+          {fuelStatsLines(l10n, stats, currency, locale).map((line, index) => (
+            <Typography key={index} variant="body1">
+              {line}
+            </Typography>
+          ))}
+        </CardContent>
+      </Card>
+      <EntryList>
+        {records.map((record) => (
+          <EntryCard
+            key={record.id}
+            glyph={AppGlyphs.fuel}
+            title={fuelRecordTitle(record, currency, locale)}
+            subtitle={fuelRecordSubtitle(record, locale)}
+          />
+        ))}
+      </EntryList>
+      <Box aria-hidden sx={{ height: fabClearance }} />
+    </>
+  );
 }

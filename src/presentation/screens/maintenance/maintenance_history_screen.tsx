@@ -59,7 +59,7 @@ export function MaintenanceHistoryScreen(): ReactNode {
       {vehicle === null ? (
         <EmptyState
           title={l10n.addFirstVehicle}
-          message={l10n.addVehicleToStart}
+          message={l10n.addVehicleToGetStarted}
           icon={DirectionsCarRounded}
           color="#0369A1"
         />

@@ -91,7 +91,7 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
       } else {
         await service.updateItem({ ...fields, ...editWarnings(fields), id: itemId });
       }
-      void afterItemChange('saved');
+      afterItemChange('saved');
       if (mounted()) {
         showSaved();
         navigation.pop();
@@ -187,7 +187,7 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
           }
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
         >
-          <MenuItem value="">{l10n.otherWorkshop}</MenuItem>
+          <MenuItem value="">{l10n.other}</MenuItem>
           {workshops.map((workshop) => (
             <MenuItem key={workshop.id} value={String(workshop.id)}>
               {workshop.name}

@@ -65,11 +65,11 @@ export function MaintenanceItemScreen(props: { readonly itemId: number }): React
     } else if (action === 'toggle') {
       await service.setEnabled(itemId, !enabled);
       if (mounted()) showSaved();
-      void afterItemChange('switched');
+      afterItemChange('switched');
     } else {
-      if (!(await confirmDialog(l10n.delete, l10n.deleteItemMessage)) || !mounted()) return;
+      if (!(await confirmDialog(l10n.deleteTitle, l10n.deleteItemMessage)) || !mounted()) return;
       await service.deleteItem(itemId);
-      void afterItemChange('deleted');
+      afterItemChange('deleted');
       if (mounted()) navigation.pop();
     }
   };
@@ -100,7 +100,7 @@ export function MaintenanceItemScreen(props: { readonly itemId: number }): React
         <MenuItem onClick={() => void run('toggle')}>
           {enabled ? l10n.disable : l10n.enable}
         </MenuItem>
-        <MenuItem onClick={() => void run('delete')}>{l10n.delete}</MenuItem>
+        <MenuItem onClick={() => void run('delete')}>{l10n.deleteTitle}</MenuItem>
       </Menu>
     </>
   );

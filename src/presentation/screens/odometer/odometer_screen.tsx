@@ -1,9 +1,131 @@
-// The odometer update screen; until it is built, its page shows the screen's title.
+// The odometer page: the owner types the selected vehicle's reading (a lower one or a jump of
+// more than 100,000 km is confirmed first), adds a note, and sees every reading of the vehicle.
+// A saved reading becomes the vehicle's odometer; the reminders and due states follow it.
+import SpeedRounded from '@mui/icons-material/SpeedRounded';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { Formatters } from '../../../core/utils/formatters.ts';
+import { Validators } from '../../../core/utils/validators.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { PlaceholderScreen } from '../shared/placeholder_screen.tsx';
+import {
+  useAfterOdometerSaved,
+  useOdometerAppService,
+  useOdometerReadings,
+  useSelectedVehicle,
+} from '../../providers/index.ts';
+import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useKeyboardInset } from '../../shell/use_screen_metrics.ts';
+import {
+  AppGlyphs,
+  EmptyState,
+  SectionHeader,
+  confirmDialog,
+  showError,
+  showSaved,
+  useMounted,
+} from '../../widgets/index.ts';
+import {
+  EntryCard,
+  EntryList,
+  NoVehicleState,
+  useSingleFlight,
+} from '../shared/logbook_entry_parts.tsx';
+import { odometerDecision } from './odometer_decision.ts';
 
 export function OdometerScreen(): ReactNode {
   const l10n = useAppLocalizations();
-  return <PlaceholderScreen title={l10n.odometerTitle} testId="odometer-screen" pushed />;
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
+  const vehicle = useSelectedVehicle();
+  const odometerService = useOdometerAppService();
+  const afterSaved = useAfterOdometerSaved();
+  const singleFlight = useSingleFlight();
+  const keyboardInset = useKeyboardInset();
+  // Set once from the vehicle the page opens with; "0" when none has loaded yet.
+  const [reading, setReading] = useState(() => String(vehicle?.currentOdometer ?? 0));
+  const [notes, setNotes] = useState('');
+  const [saving, setSaving] = useState(false);
+  const readings = useOdometerReadings(vehicle?.id ?? null, 0);
+  const locale = l10n.localeName;
+
+  const save = async (): Promise<void> => {
+    if (vehicle === null) return;
+    const odometer = Validators.parseNonNegativeInt(reading);
+    if (odometer === null) {
+      showError(l10n.enterValidNumber);
+      return;
+    }
+    // Not caught: a failed check (the vehicle deleted meanwhile) goes to the uncaught-error hook.
+    const result = await odometerService.validate(vehicle.id, odometer);
+    if (!mounted()) return;
+    const decision = odometerDecision(l10n, odometer, result);
+    if (decision.kind === 'invalid') {
+      showError(l10n.enterValidNumber);
+      return;
+    }
+    if (decision.kind === 'confirm' && !(await confirmDialog(decision.title, decision.message))) {
+      return;
+    }
+    if (!mounted()) return;
+    setSaving(true);
+    try {
+      await odometerService.record({
+        vehicleId: vehicle.id,
+        odometer,
+        notes,
+        decreaseConfirmed: decision.decreaseConfirmed,
+        jumpConfirmed: decision.jumpConfirmed,
+      });
+      await afterSaved();
+      if (!mounted()) return;
+      showSaved();
+      navigation.pop();
+    } catch (error) {
+      if (mounted()) showError(error);
+    } finally {
+      if (mounted()) setSaving(false);
+    }
+  };
+
+  return (
+    <PageScaffold title={l10n.odometerTitle} testId="odometer-screen" showBack>
+      {vehicle === null ? (
+        <NoVehicleState icon={SpeedRounded} />
+      ) : (
+        <Stack spacing={2} sx={{ paddingBottom: `${16 + keyboardInset}px` }}>
+          <TextField
+            label={l10n.currentOdometer}
+            value={reading}
+            onChange={(event) => setReading(event.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
+          <Button variant="contained" disabled={saving} onClick={() => void singleFlight(save)}>
+            {l10n.save}
+          </Button>
+          <div>
+            <SectionHeader title={l10n.odometerHistory} />
+            {readings.length === 0 ? (
+              <EmptyState message={l10n.noOdometerReadings} icon={SpeedRounded} />
+            ) : (
+              <EntryList>
+                {readings.map((entry) => (
+                  <EntryCard
+                    key={entry.id}
+                    glyph={AppGlyphs.odometer}
+                    title={Formatters.km(entry.odometer, locale)}
+                    subtitle={Formatters.dateTime(entry.recordedAt, { locale })}
+                  />
+                ))}
+              </EntryList>
+            )}
+          </div>
+        </Stack>
+      )}
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,53 @@
+// Hooks of the vehicle pages that go beyond reading a provider: a stored photo turned into an
+// address an image can show (through the attachment store only), and the re-planning of the
+// reminders after a vehicle is gone, which never holds up or fails the page that asked for it.
+import { useEffect, useState } from 'react';
+import { defaultStartupTimeouts, withTimeout } from '../../app_startup.ts';
+import { logError } from '../../core/utils/logger.ts';
+import { useAttachmentService, useNotificationService } from './hooks.ts';
+
+/**
+ * An object URL of the photo stored at `path`, or null: without a path, while it is being read,
+ * when the path is not one of the attachment store's own (a record's path is outside input: a
+ * restored archive brings its own), and when the file is missing or cannot be read. The URL is
+ * released when the path changes or the component goes.
+ */
+export function useStoredImageUrl(path: string | null): string | null {
+  const attachments = useAttachmentService();
+  const [shown, setShown] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  useEffect(() => {
+    if (path === null || path === '') return undefined;
+    let gone = false;
+    let url: string | null = null;
+    attachments.readStoredImage(path).then(
+      (bytes) => {
+        if (gone || bytes === null) return;
+        url = URL.createObjectURL(new Blob([bytes.slice()]));
+        setShown({ path, url });
+      },
+      // A photo that cannot be read is drawn as no photo; the page has nothing else to do.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      if (url !== null) URL.revokeObjectURL(url);
+    };
+  }, [attachments, path]);
+  return shown !== null && shown.path === path ? shown.url : null;
+}
+
+/**
+ * A function that re-plans every reminder (`NotificationService.syncAll`) in the background, as
+ * after a vehicle was deleted so that none of its reminders fires. The caller does not wait:
+ * the re-plan is waited for as long as at start-up, and a failure or a time-out is logged.
+ */
+export function useReplanReminders(): () => void {
+  const notifications = useNotificationService();
+  return () => {
+    void withTimeout(
+      () => notifications.syncAll(),
+      'notification sync',
+      defaultStartupTimeouts.syncAll,
+    ).catch((error: unknown) => logError('reminder re-plan failed', error));
+  };
+}

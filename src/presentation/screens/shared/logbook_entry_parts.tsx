@@ -1,0 +1,116 @@
+// Parts the fuel, expense and odometer pages share: the page without a vehicle, the floating add
+// button, the list card of one entry, a form's date row, and the guard that lets a save run once.
+import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useCallback, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Formatters } from '../../../core/utils/formatters.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { ColoredIcon, EmptyState, pickDate } from '../../widgets/index.ts';
+import type { AppGlyph } from '../../widgets/index.ts';
+
+/** The room a list leaves below its last card for the floating add button (88 with the page's 8). */
+export const fabClearance = 80;
+
+/** The earliest day the forms' date pickers offer. */
+const _firstPickableDay = new Date(2000, 0, 1);
+
+/** The body of a page while no vehicle is selected. */
+export function NoVehicleState(props: { readonly icon?: AppGlyph['icon'] }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <EmptyState
+      title={l10n.addFirstVehicle}
+      message={l10n.addVehicleToGetStarted}
+      icon={props.icon ?? DirectionsCarRounded}
+    />
+  );
+}
+
+/** The floating plus button at the bottom end of a page, named by what it adds. */
+export function AddFab(props: { readonly label: string; readonly onClick: () => void }): ReactNode {
+  return (
+    <Fab
+      color="primary"
+      aria-label={props.label}
+      onClick={props.onClick}
+      sx={{ position: 'absolute', bottom: 16, right: 16 }}
+    >
+      <AddRounded />
+    </Fab>
+  );
+}
+
+/** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
+export function EntryCard(props: {
+  readonly glyph: AppGlyph;
+  readonly title: string;
+  readonly subtitle: string;
+}): ReactNode {
+  return (
+    <Card component="li" sx={{ marginBottom: 1, listStyle: 'none' }}>
+      <ListItem component="div">
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <ColoredIcon glyph={props.glyph} />
+        </ListItemIcon>
+        <ListItemText primary={props.title} secondary={props.subtitle} />
+      </ListItem>
+    </Card>
+  );
+}
+
+/** A list of `EntryCard`s. */
+export function EntryList(props: { readonly children: ReactNode }): ReactNode {
+  return (
+    <Box component="ul" sx={{ margin: 0, padding: 0 }}>
+      {props.children}
+    </Box>
+  );
+}
+
+/**
+ * The "Date" row of a form: the date in English whatever the app's language (the formatter's
+ * defaults); a tap opens the picker from 2000-01-01 to now, and a picked day replaces the date.
+ */
+export function FormDateRow(props: {
+  readonly date: Date;
+  readonly onPicked: (date: Date) => void;
+  readonly mounted: () => boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { date, onPicked, mounted } = props;
+  const open = async (): Promise<void> => {
+    const picked = await pickDate({ initial: date, first: _firstPickableDay, last: new Date() });
+    if (picked !== null && mounted()) onPicked(picked);
+  };
+  return (
+    <ListItemButton onClick={() => void open()} sx={{ paddingInline: 0 }}>
+      <ListItemText primary={l10n.date} secondary={Formatters.date(date)} />
+    </ListItemButton>
+  );
+}
+
+/**
+ * Runs a save at most once at a time: a second tap while the first save still runs (before the
+ * Save button has been disabled, or during a check before that) is ignored, so a double tap
+ * never writes two rows. The guard is released when the save ends in any way.
+ */
+export function useSingleFlight(): (save: () => Promise<void>) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(async (save) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await save();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}

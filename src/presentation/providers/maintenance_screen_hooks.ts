@@ -7,7 +7,6 @@ import { useCallback, useEffect, useState } from 'react';
 import type { MaintenanceItem } from '../../domain/models/maintenance_item.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSchedule } from '../../domain/models/maintenance_schedule.ts';
-import type { NotificationService } from '../../services/notification_service.ts';
 import { useRepositories, useSnapshots } from './hooks.ts';
 import {
   healthProvider,

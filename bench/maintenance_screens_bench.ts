@@ -8,7 +8,8 @@
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import type { QuelvarTestApi } from '../src/presentation/providers/test_api.ts';
+import { createVehicle } from '../tests/browser/support/service_recording.ts';
+import { withApp } from '../tests/browser/support/test_api.ts';
 import { benchOrigin, median, startPreview } from './preview_server.ts';
 
 const _cpuSlowdown = 4;
@@ -71,28 +72,10 @@ const _probeScript = `
 
 /** A vehicle of `_items` items and `_records` services spread over them, through the app. */
 async function _seed(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quelvarTestApi !== undefined);
-  await page.evaluate(
-    async ({ items, records }) => {
-      const api = window.__quelvarTestApi as QuelvarTestApi;
-      const vehicleId = await api.vehicles.create({
-        name: 'Bench car',
-        brand: '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        currentOdometer: 200_000,
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: null,
-        notes: '',
-        imagePath: null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-      });
+  const vehicleId = await createVehicle(page, 'Bench car', 200_000);
+  await withApp(
+    page,
+    async (api, { vehicleId, items, records }) => {
       const made = await api.repositories.maintenance.itemsForVehicle(vehicleId);
       for (let i = made.length; i < items; i += 1) {
         await api.maintenance.addItem({
@@ -132,7 +115,7 @@ async function _seed(page: Page): Promise<void> {
       }));
       await api.repositories.database.customBatch(statements);
     },
-    { items: _items, records: _records },
+    { vehicleId, items: _items, records: _records },
   );
 }
 

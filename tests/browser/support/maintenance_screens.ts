@@ -2,6 +2,7 @@
 // vehicle with only the items a test names, and service records of an item.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { createVehicle } from './service_recording.ts';
 import { startWithSettings } from './shell_hooks.ts';
 import { withApp } from './test_api.ts';
 
@@ -31,27 +32,11 @@ export async function startWithVehicle(
 ): Promise<number[]> {
   await startWithSettings(page, { languageCode: language });
   await page.goto('/maintenance');
+  const vehicleId = await createVehicle(page, 'Test car', odometer);
   const ids = await withApp(
     page,
     async (api, given) => {
-      const vehicleId = await api.vehicles.create({
-        name: 'Test car',
-        brand: '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        currentOdometer: given.odometer,
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: null,
-        notes: '',
-        imagePath: null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-      });
+      const { vehicleId } = given;
       for (const item of await api.repositories.maintenance.itemsForVehicle(vehicleId)) {
         await api.maintenance.deleteItem(item.id);
       }
@@ -77,7 +62,7 @@ export async function startWithVehicle(
       }
       return made;
     },
-    { odometer, items },
+    { vehicleId, items },
   );
   await page.reload();
   return ids;

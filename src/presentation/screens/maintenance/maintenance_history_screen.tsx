@@ -2,14 +2,11 @@
 // notes and parts. Reached by its path only.
 import BuildRounded from '@mui/icons-material/BuildRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import InputAdornment from '@mui/material/InputAdornment';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { MaintenanceRecord } from '../../../domain/models/maintenance_record.ts';
@@ -19,6 +16,7 @@ import { useSelectedVehicle, useServiceHistory } from '../../providers/index.ts'
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { CategoryIconBadge, EmptyState } from '../../widgets/index.ts';
 import { historySubtitle } from './maintenance_record_texts.ts';
+import { SearchField } from './search_field.tsx';
 import { VirtualCardList } from './virtual_card_list.tsx';
 
 /** The badge of a history row follows the item name's keywords under this fixed category. */
@@ -65,22 +63,9 @@ export function MaintenanceHistoryScreen(): ReactNode {
         />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TextField
-            placeholder={l10n.search}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            sx={{ marginBottom: 1 }}
-            slotProps={{
-              htmlInput: { 'aria-label': l10n.search },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', marginBottom: 1 }}>
+            <SearchField hint={l10n.search} value={search} onChange={setSearch} />
+          </Box>
           {records.length === 0 ? (
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
               <EmptyState message={l10n.noMaintenanceRecords} icon={BuildRounded} color="#475569" />

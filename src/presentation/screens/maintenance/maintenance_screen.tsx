@@ -10,8 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -26,6 +24,7 @@ import type { MaintenanceCardProps } from '../../widgets/index.ts';
 import { CompactFilterMenu } from './compact_filter_menu.tsx';
 import type { FilterEntry } from './compact_filter_menu.tsx';
 import { categoryOptions, filterSnapshots, statusFilterOptions } from './maintenance_list_rules.ts';
+import { SearchField } from './search_field.tsx';
 import { VirtualCardList } from './virtual_card_list.tsx';
 
 /** Room under the last card, so that the add button does not cover it. */
@@ -125,22 +124,12 @@ export function MaintenanceScreen(): ReactNode {
                 {l10n.recordPastService}
               </Button>
               {searchShown && (
-                <TextField
-                  size="small"
-                  placeholder={l10n.search}
+                <SearchField
+                  dense
+                  hint={l10n.search}
                   value={search}
-                  onChange={(event) => setSearch(event.target.value)}
-                  slotProps={{
-                    htmlInput: { 'aria-label': l10n.search, 'data-testid': 'filtersPanel' },
-                    input: {
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <SearchRounded fontSize="small" />
-                        </InputAdornment>
-                      ),
-                      sx: { fontSize: 14 },
-                    },
-                  }}
+                  onChange={setSearch}
+                  testId="filtersPanel"
                 />
               )}
               <Box sx={{ display: 'flex', gap: '6px' }}>

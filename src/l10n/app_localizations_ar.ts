@@ -432,4 +432,29 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly obdClearCodes = 'مسح الأعطال';
   readonly obdClearCodesMessage =
     'مسح كل أكواد الأعطال وإطفاء لمبة المحرك؟ اتأكد إنك صلّحت السبب الأول.';
+  // Maintenance screens -------------------------------------------------------------------------
+  readonly search = 'بحث';
+  readonly allCategories = 'كل التصنيفات';
+  readonly allStatuses = 'كل الحالات';
+  readonly kmUnit = 'كم';
+  readonly monthsUnit = 'أشهر';
+  readonly nextServiceOdometer = 'عداد الصيانة التالية';
+  readonly nextServiceDate = 'تاريخ الصيانة التالية';
+  readonly completeService = 'إتمام الصيانة';
+  readonly noMaintenanceRecords = 'لا توجد سجلات صيانة بعد';
+  readonly moreActions = 'إجراءات أخرى';
+  readonly duplicate = 'نسخ';
+  readonly disable = 'تعطيل';
+  readonly enable = 'تفعيل';
+  readonly itemName = 'اسم العنصر';
+  readonly lastService = 'آخر صيانة';
+  readonly calculateNextService = 'احسب الصيانة التالية من آخر صيانة + الفاصل';
+  readonly enabled = 'مفعّل';
+  readonly recurring = 'متكرر';
+  readonly oneTime = 'مرة واحدة';
+  readonly noUpcomingDates = 'لا توجد مواعيد صيانة قادمة';
+
+  costLine(amount: string): string {
+    return `${this.cost}: ${amount}`;
+  }
 }

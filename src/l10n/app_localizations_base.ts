@@ -389,4 +389,29 @@ export abstract class AppLocalizations {
   abstract readonly obdReadCodes: string;
   abstract readonly obdClearCodes: string;
   abstract readonly obdClearCodesMessage: string;
+  // Maintenance screens: the list with its filters, the item page and its menu, the item form, the
+  // vehicle's service history and the calendar. `moreActions` names the item page's menu button.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly search: string;
+  abstract readonly allCategories: string;
+  abstract readonly allStatuses: string;
+  abstract readonly kmUnit: string;
+  abstract readonly monthsUnit: string;
+  abstract readonly nextServiceOdometer: string;
+  abstract readonly nextServiceDate: string;
+  abstract readonly completeService: string;
+  abstract readonly noMaintenanceRecords: string;
+  abstract readonly moreActions: string;
+  abstract readonly duplicate: string;
+  abstract readonly disable: string;
+  abstract readonly enable: string;
+  abstract readonly itemName: string;
+  abstract readonly lastService: string;
+  abstract readonly calculateNextService: string;
+  abstract readonly enabled: string;
+  abstract readonly recurring: string;
+  abstract readonly oneTime: string;
+  abstract readonly noUpcomingDates: string;
+  /** "Cost", ": " and the amount as written by the caller. */
+  abstract costLine(amount: string): string;
 }

@@ -436,4 +436,29 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly obdClearCodes = 'Clear codes';
   readonly obdClearCodesMessage =
     'Clear all fault codes and turn off the check-engine light? Fix the cause first.';
+  // Maintenance screens -------------------------------------------------------------------------
+  readonly search = 'Search';
+  readonly allCategories = 'All Categories';
+  readonly allStatuses = 'All Statuses';
+  readonly kmUnit = 'km';
+  readonly monthsUnit = 'months';
+  readonly nextServiceOdometer = 'Next service odometer';
+  readonly nextServiceDate = 'Next service date';
+  readonly completeService = 'Complete service';
+  readonly noMaintenanceRecords = 'No maintenance records yet';
+  readonly moreActions = 'More actions';
+  readonly duplicate = 'Duplicate';
+  readonly disable = 'Disable';
+  readonly enable = 'Enable';
+  readonly itemName = 'Item name';
+  readonly lastService = 'Last service';
+  readonly calculateNextService = 'Calculate next service from last service + interval';
+  readonly enabled = 'Enabled';
+  readonly recurring = 'Recurring';
+  readonly oneTime = 'One time';
+  readonly noUpcomingDates = 'No upcoming maintenance dates';
+
+  costLine(amount: string): string {
+    return `${this.cost}: ${amount}`;
+  }
 }

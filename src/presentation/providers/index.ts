@@ -99,6 +99,14 @@ export {
   vehiclesProvider,
 } from './vehicle_providers.ts';
 export {
+  useAfterItemChange,
+  useItemRecords,
+  useLoadItem,
+  useServiceHistory,
+  useSnapshotsLoading,
+} from './maintenance_screen_hooks.ts';
+export type { ItemChange, ServiceHistory, StoredItem } from './maintenance_screen_hooks.ts';
+export {
   useLoadVehicleItems,
   useSelectedVehicleWhenLoaded,
   useServiceRecorder,

@@ -1,11 +1,12 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker, notifications and a URL launcher that answer and record from memory, since
+// and an image picker, notifications, haptics and a URL launcher that answer and record from memory, since
 // nothing can show, pick or open here. Node has no Bluetooth serial: a test passes a simulated
 // bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
 import { NodeFileSystem } from './files/node_file_system.ts';
+import { RecordingHaptics } from './haptics/recording_haptics.ts';
 import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
@@ -17,6 +18,7 @@ export interface NodePlatform extends Platform {
   readonly files: NodeFileSystem;
   readonly imagePicker: MemoryImagePicker;
   readonly notifications: RecordingNotifications;
+  readonly haptics: RecordingHaptics;
   readonly urlLauncher: MemoryUrlLauncher;
 }
 
@@ -34,6 +36,7 @@ export function createNodePlatform(
     notifications: new RecordingNotifications(),
     bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
     tcp: new NodeTcpConnector(),
+    haptics: new RecordingHaptics(),
     urlLauncher: new MemoryUrlLauncher(),
   };
 }

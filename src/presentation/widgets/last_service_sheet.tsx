@@ -17,14 +17,14 @@ import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { Validators } from '../../core/utils/validators.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+// The providers' own modules, not their index: the card that opens this sheet is drawn at
+// start-up on Home, and the index also brings the backup's ZIP code.
 import {
   healthProvider,
   recentRecordsProvider,
   snapshotsProvider,
-  useInvalidate,
-  useMaintenanceService,
-  useSelectedVehicle,
-} from '../providers/index.ts';
+} from '../providers/maintenance_providers.ts';
+import { useInvalidate, useMaintenanceService, useSelectedVehicle } from '../providers/hooks.ts';
 import { showBottomSheet } from './bottom_sheet.tsx';
 import type { SheetControls } from './bottom_sheet.tsx';
 import { pickDate } from './date_pickers.tsx';

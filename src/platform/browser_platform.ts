@@ -1,6 +1,7 @@
 // The browser's platform services, made once by the app root and passed on from there.
 
 import { WebSerialBridge, navigatorSerial } from './bluetooth/web_serial_bridge.ts';
+import { BrowserFilePicker } from './file_picker/browser_file_picker.ts';
 import { OpfsFileSystem } from './files/opfs_file_system.ts';
 import { BrowserImagePicker } from './image_picker/browser_image_picker.ts';
 import {
@@ -8,6 +9,7 @@ import {
   type BrowserNotificationsOptions,
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
+import { BrowserFileShare } from './share/browser_file_share.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 
@@ -25,5 +27,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     bluetooth: new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
     urlLauncher: new BrowserUrlLauncher(),
+    share: new BrowserFileShare(),
+    filePicker: new BrowserFilePicker(),
   };
 }

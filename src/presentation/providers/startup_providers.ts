@@ -4,6 +4,9 @@
 import { atom } from 'jotai';
 import type { StartupSteps } from '../../app_startup.ts';
 import { repositoriesProvider } from './database_providers.ts';
+import { categoriesProvider, templatesProvider } from './list_providers.ts';
+import { invalidate } from './provider_kinds.ts';
+import type { AppStore } from './provider_kinds.ts';
 import { notificationServiceProvider } from './service_providers.ts';
 
 /** The start-up operations over the store's repositories and reminder scheduler. */
@@ -16,3 +19,14 @@ export const startupStepsProvider = atom((get): StartupSteps => {
     syncAllNotifications: () => notifications.syncAll({ requestPermission: false }),
   };
 });
+
+/**
+ * Seeds the defaults, then has the category and template lists read again: on a first start a
+ * page that read them before the seeding ended (the vehicle form's templates) would otherwise
+ * keep the empty lists until the next start.
+ */
+export async function seedAndRefreshLists(store: AppStore): Promise<void> {
+  await store.get(startupStepsProvider).seed();
+  invalidate(store, categoriesProvider);
+  invalidate(store, templatesProvider);
+}

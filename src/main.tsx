@@ -8,6 +8,7 @@ import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.
 import { loadArabicAppearance } from './presentation/l10n/arabic_appearance_loader.ts';
 import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
+import { simulatedAdapterBridge } from './platform/bluetooth/test_adapter_hook.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { withTestNotifications } from './platform/notifications/hanging_notifications.ts';
 import { withTestShare } from './platform/share/held_share.ts';
@@ -30,10 +31,13 @@ installPlatformErrorHooks(window);
 
 /** The root scope: every long-lived object of the app lives in this one store. */
 const store = createAppStore({
-  // Test builds can swap in a notification layer that never answers and a share sheet that waits
-  // for the test; the app's build drops this.
+  // Test builds talk to a simulated OBD adapter and can swap in a notification layer that never
+  // answers and a share sheet that waits for the test; the app's build drops these branches and
+  // their modules.
   platform: __QUELVAR_TEST_HOOKS__
-    ? withTestShare(withTestNotifications(createBrowserPlatform()))
+    ? withTestShare(
+        withTestNotifications(createBrowserPlatform({ bluetooth: simulatedAdapterBridge() })),
+      )
     : createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });

@@ -1,8 +1,10 @@
 // The browser's platform services, made once by the app root and passed on from there.
 
+import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge, navigatorSerial } from './bluetooth/web_serial_bridge.ts';
 import { BrowserFilePicker } from './file_picker/browser_file_picker.ts';
 import { OpfsFileSystem } from './files/opfs_file_system.ts';
+import { BrowserHaptics } from './haptics/browser_haptics.ts';
 import { BrowserImagePicker } from './image_picker/browser_image_picker.ts';
 import {
   BrowserNotifications,
@@ -16,6 +18,8 @@ import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 /** Options of the browser's platform services. */
 export interface BrowserPlatformOptions {
   readonly notifications?: BrowserNotificationsOptions;
+  /** The Bluetooth bridge in place of Web Serial's (test builds put a simulated adapter here). */
+  readonly bluetooth?: BluetoothSerialBridge;
 }
 
 /** The browser's implementation of every platform service. */
@@ -24,8 +28,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     files: new OpfsFileSystem(),
     imagePicker: new BrowserImagePicker(),
     notifications: new BrowserNotifications(options.notifications),
-    bluetooth: new WebSerialBridge(navigatorSerial()),
+    bluetooth: options.bluetooth ?? new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
+    haptics: new BrowserHaptics(),
     urlLauncher: new BrowserUrlLauncher(),
     share: new BrowserFileShare(),
     filePicker: new BrowserFilePicker(),

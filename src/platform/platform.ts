@@ -4,6 +4,7 @@
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import type { FilePicker } from './file_picker/file_picker.ts';
 import type { FileSystem } from './files/file_system.ts';
+import type { Haptics } from './haptics/haptics.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
 import type { FileShare } from './share/file_share.ts';
@@ -19,6 +20,8 @@ export interface Platform {
   readonly bluetooth: BluetoothSerialBridge;
   /** TCP client sockets, for a Wi-Fi OBD adapter. */
   readonly tcp: TcpConnector;
+  /** Haptic feedback, for the overheating alert. */
+  readonly haptics: Haptics;
   /** Opens web addresses in the browser, outside the app. */
   readonly urlLauncher: UrlLauncher;
   /** The share sheet for one file (a backup, a report). */

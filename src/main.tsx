@@ -11,6 +11,7 @@ import { openBrowserDatabaseDriver } from './data/database/driver/browser_databa
 import { simulatedAdapterBridge } from './platform/bluetooth/test_adapter_hook.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { withTestNotifications } from './platform/notifications/hanging_notifications.ts';
+import { withTestShare } from './platform/share/held_share.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
@@ -31,9 +32,12 @@ installPlatformErrorHooks(window);
 /** The root scope: every long-lived object of the app lives in this one store. */
 const store = createAppStore({
   // Test builds talk to a simulated OBD adapter and can swap in a notification layer that never
-  // answers; the app's build drops both branches and their modules.
+  // answers and a share sheet that waits for the test; the app's build drops these branches and
+  // their modules.
   platform: __QUELVAR_TEST_HOOKS__
-    ? withTestNotifications(createBrowserPlatform({ bluetooth: simulatedAdapterBridge() }))
+    ? withTestShare(
+        withTestNotifications(createBrowserPlatform({ bluetooth: simulatedAdapterBridge() })),
+      )
     : createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });

@@ -370,6 +370,32 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `${km} كم · ${months} أشهر`;
   }
 
+  // Backup and reports ---------------------------------------------------------------------------
+  readonly exportBackup = 'تصدير نسخة احتياطية';
+  readonly importBackup = 'استيراد نسخة احتياطية';
+  readonly restoreReplacesAllData = 'الاستعادة ستستبدل كل البيانات المحلية. هل تريد المتابعة؟';
+  readonly backupCreated = 'تم إنشاء النسخة الاحتياطية';
+  readonly backupRestored = 'تمت استعادة النسخة الاحتياطية';
+  readonly backupReadingLogbook = 'قراءة السجل';
+  readonly backupAddingPhotos = 'إضافة الصور';
+  readonly backupWritingFile = 'كتابة ملف النسخة الاحتياطية';
+  readonly restoreReadingFile = 'قراءة ملف النسخة الاحتياطية';
+  readonly restoreCheckingPhotos = 'فحص الصور';
+  readonly restoreReplacingLogbook = 'استبدال السجل';
+  readonly restoreWritingPhotos = 'استعادة الصور';
+
+  progressCount(done: number, total: number): string {
+    return `${this.formatInt(done)} من ${this.formatInt(total)}`;
+  }
+
+  readonly upcomingMaintenance = 'صيانة قادمة';
+  readonly mileageHistory = 'سجل المسافات';
+  readonly totalExpenses = 'إجمالي المصروفات';
+  readonly costByCategory = 'التكلفة حسب التصنيف';
+  readonly costByYear = 'التكلفة حسب السنة';
+  readonly costByMonth = 'التكلفة حسب الشهر';
+  readonly exportCsv = 'تصدير CSV';
+  readonly exportPdf = 'تصدير PDF';
   // Engine temperature and OBD -------------------------------------------------------------------
   readonly gaugeWarmingUp = 'المحرك لسه بارد';
   readonly gaugeNormal = 'طبيعية';

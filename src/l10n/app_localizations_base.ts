@@ -335,6 +335,34 @@ export abstract class AppLocalizations {
   abstract templateItemIntervals(km: number, months: number): string;
 
   // ---------------------------------------------------------------------------------------------
+  // Backup and reports: the backup screen with its progress lines and the reports screen's rows.
+  // The screens' titles are `backupTitle` and `reportsTitle`; the backup screen's first line is
+  // `aboutOffline`; the report rows that share a text with other screens use
+  // `maintenanceHistoryTitle`, `maintenanceCost`, `overdueMaintenance`, `fuelCost` and
+  // `costPerKm`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly exportBackup: string;
+  abstract readonly importBackup: string;
+  abstract readonly restoreReplacesAllData: string;
+  abstract readonly backupCreated: string;
+  abstract readonly backupRestored: string;
+  abstract readonly backupReadingLogbook: string;
+  abstract readonly backupAddingPhotos: string;
+  abstract readonly backupWritingFile: string;
+  abstract readonly restoreReadingFile: string;
+  abstract readonly restoreCheckingPhotos: string;
+  abstract readonly restoreReplacingLogbook: string;
+  abstract readonly restoreWritingPhotos: string;
+  /** A progress line's count, "3 of 17". */
+  abstract progressCount(done: number, total: number): string;
+  abstract readonly upcomingMaintenance: string;
+  abstract readonly mileageHistory: string;
+  abstract readonly totalExpenses: string;
+  abstract readonly costByCategory: string;
+  abstract readonly costByYear: string;
+  abstract readonly costByMonth: string;
+  abstract readonly exportCsv: string;
+  abstract readonly exportPdf: string;
   // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
   // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
   // units ("°C", " km/h", " V", "%", "—") are the same in both languages and are not here.

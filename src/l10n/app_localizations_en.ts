@@ -372,6 +372,32 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${km} km · ${months} months`;
   }
 
+  // Backup and reports ---------------------------------------------------------------------------
+  readonly exportBackup = 'Export backup';
+  readonly importBackup = 'Import backup';
+  readonly restoreReplacesAllData = 'Restoring replaces all local data. Continue?';
+  readonly backupCreated = 'Backup created';
+  readonly backupRestored = 'Backup restored';
+  readonly backupReadingLogbook = 'Reading the logbook';
+  readonly backupAddingPhotos = 'Adding photos';
+  readonly backupWritingFile = 'Writing the backup file';
+  readonly restoreReadingFile = 'Reading the backup file';
+  readonly restoreCheckingPhotos = 'Checking photos';
+  readonly restoreReplacingLogbook = 'Replacing the logbook';
+  readonly restoreWritingPhotos = 'Restoring photos';
+
+  progressCount(done: number, total: number): string {
+    return `${this.formatInt(done)} of ${this.formatInt(total)}`;
+  }
+
+  readonly upcomingMaintenance = 'Upcoming maintenance';
+  readonly mileageHistory = 'Mileage history';
+  readonly totalExpenses = 'Total expenses';
+  readonly costByCategory = 'Cost by category';
+  readonly costByYear = 'Cost by year';
+  readonly costByMonth = 'Cost by month';
+  readonly exportCsv = 'Export CSV';
+  readonly exportPdf = 'Export PDF';
   // Engine temperature and OBD -------------------------------------------------------------------
   readonly gaugeWarmingUp = 'Warming up';
   readonly gaugeNormal = 'Normal';

@@ -2,6 +2,7 @@
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge, navigatorSerial } from './bluetooth/web_serial_bridge.ts';
+import { BrowserFilePicker } from './file_picker/browser_file_picker.ts';
 import { OpfsFileSystem } from './files/opfs_file_system.ts';
 import { BrowserHaptics } from './haptics/browser_haptics.ts';
 import { BrowserImagePicker } from './image_picker/browser_image_picker.ts';
@@ -10,6 +11,7 @@ import {
   type BrowserNotificationsOptions,
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
+import { BrowserFileShare } from './share/browser_file_share.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 
@@ -30,5 +32,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     tcp: new BrowserTcpConnector(),
     haptics: new BrowserHaptics(),
     urlLauncher: new BrowserUrlLauncher(),
+    share: new BrowserFileShare(),
+    filePicker: new BrowserFilePicker(),
   };
 }

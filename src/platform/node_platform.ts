@@ -1,15 +1,17 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker, notifications, haptics and a URL launcher that answer and record from memory, since
-// nothing can show, pick or open here. Node has no Bluetooth serial: a test passes a simulated
-// bridge.
+// and an image picker, notifications, haptics, a URL launcher, a share sheet and a file picker
+// that answer and record from memory, since nothing can show, pick or open here. Node has no
+// Bluetooth serial: a test passes a simulated bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
+import { MemoryFilePicker } from './file_picker/memory_file_picker.ts';
 import { NodeFileSystem } from './files/node_file_system.ts';
 import { RecordingHaptics } from './haptics/recording_haptics.ts';
 import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
+import { MemoryFileShare } from './share/memory_file_share.ts';
 import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
 import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher.ts';
 
@@ -20,6 +22,8 @@ export interface NodePlatform extends Platform {
   readonly notifications: RecordingNotifications;
   readonly haptics: RecordingHaptics;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly share: MemoryFileShare;
+  readonly filePicker: MemoryFilePicker;
 }
 
 /**
@@ -38,5 +42,7 @@ export function createNodePlatform(
     tcp: new NodeTcpConnector(),
     haptics: new RecordingHaptics(),
     urlLauncher: new MemoryUrlLauncher(),
+    share: new MemoryFileShare(),
+    filePicker: new MemoryFilePicker(),
   };
 }

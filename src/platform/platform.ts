@@ -2,10 +2,12 @@
 // platform's implementations can take the browser's place.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
+import type { FilePicker } from './file_picker/file_picker.ts';
 import type { FileSystem } from './files/file_system.ts';
 import type { Haptics } from './haptics/haptics.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
+import type { FileShare } from './share/file_share.ts';
 import type { TcpConnector } from './tcp/tcp_socket.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 
@@ -22,4 +24,8 @@ export interface Platform {
   readonly haptics: Haptics;
   /** Opens web addresses in the browser, outside the app. */
   readonly urlLauncher: UrlLauncher;
+  /** The share sheet for one file (a backup, a report). */
+  readonly share: FileShare;
+  /** The picker for one file of any type (a backup to restore). */
+  readonly filePicker: FilePicker;
 }

@@ -2,6 +2,7 @@
 // as they are; a browser input has no quality setting, and re-encoding through a canvas would
 // drop the picture's metadata and change a PNG into a JPEG.
 
+import { chooseFile } from '../file_picker/file_input.ts';
 import { NotAnImageError, type ImagePicker, type PickedImage } from './image_picker.ts';
 
 /** `ImagePicker` over an `<input type="file" accept="image/*">`. */
@@ -17,18 +18,7 @@ export class BrowserImagePicker implements ImagePicker {
    * the first await, while the page still holds the click's user activation.
    */
   pickImage(): Promise<PickedImage | null> {
-    const input = this._document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    this._document.body.append(input);
-    const choice = new Promise<File | null>((resolve) => {
-      input.addEventListener('change', () => resolve(input.files?.item(0) ?? null), { once: true });
-      // Chromium fires 'cancel' when the chooser closes without a choice.
-      input.addEventListener('cancel', () => resolve(null), { once: true });
-    });
-    input.click();
-    return choice.finally(() => input.remove()).then(_read);
+    return chooseFile(this._document, 'image/*').then(_read);
   }
 }
 

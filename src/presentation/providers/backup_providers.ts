@@ -1,7 +1,7 @@
 // The backup services of the root scope, and the two actions a backup screen starts: an export
 // into the temporary directory and a restore from a picked file, each reporting its progress.
-// A restore that changed the database refreshes what shows the logbook, also when only its
-// images failed afterwards.
+// A restore that changed the database refreshes what shows the logbook and re-plans the
+// reminders, also when only its images failed afterwards.
 import { atom } from 'jotai';
 import { RestoreException } from '../../core/errors/index.ts';
 import { blobRandomAccess } from '../../platform/files/file_system.ts';
@@ -19,14 +19,17 @@ import {
 } from '../../services/backup/backup_services.ts';
 import { environmentOf } from './app_environment.ts';
 import { databaseProvider } from './database_providers.ts';
+import { categoriesProvider, templatesProvider, workshopsProvider } from './list_providers.ts';
 import {
   healthProvider,
   recentRecordsProvider,
   snapshotsProvider,
 } from './maintenance_providers.ts';
 import { invalidate, type AppStore } from './provider_kinds.ts';
+import { notificationServiceProvider } from './service_providers.ts';
 import { settingsProvider } from './settings_providers.ts';
 import { vehiclesProvider } from './vehicle_providers.ts';
+import { replanRemindersInBackground } from './vehicle_screen_hooks.ts';
 
 export const backupCodecProvider = atom((get) => {
   const environment = environmentOf(get);
@@ -56,8 +59,8 @@ export function exportBackup(
 }
 
 /**
- * Replaces the logbook with the archive in `file` (a picked file), then refreshes the vehicles,
- * the settings and the maintenance providers. Reminders are not re-planned.
+ * Replaces the logbook with the archive in `file` (a picked file), then refreshes every provider
+ * that shows the logbook and re-plans the reminders in the background (`refreshAfterRestore`).
  * @throws RestoreException: "Backup file is missing backup.json.", the "newer_backup" one, or
  *   "Failed to restore backup."; with `databaseReplaced` the providers were refreshed all the same.
  */
@@ -75,7 +78,12 @@ export async function restoreBackup(
   refreshAfterRestore(store);
 }
 
-/** Reloads what shows the logbook after its tables were replaced. */
+/**
+ * Reloads what shows the logbook after its tables were replaced: the vehicles, the settings, the
+ * maintenance providers and the category, workshop and template lists (an expense must not be
+ * saved under a category the restore removed), then re-plans the reminders in the background so
+ * that those of vehicles the archive does not hold stop at once.
+ */
 export function refreshAfterRestore(store: AppStore): void {
   for (const provider of [
     vehiclesProvider,
@@ -83,7 +91,11 @@ export function refreshAfterRestore(store: AppStore): void {
     snapshotsProvider,
     healthProvider,
     recentRecordsProvider,
+    categoriesProvider,
+    workshopsProvider,
+    templatesProvider,
   ]) {
     invalidate(store, provider);
   }
+  replanRemindersInBackground(store.get(notificationServiceProvider));
 }

@@ -113,7 +113,17 @@ export {
   useVehicleItems,
 } from './service_record_providers.ts';
 export type { ServiceRecorder, VehicleItems } from './service_record_providers.ts';
-export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
+export {
+  replanRemindersInBackground,
+  useReplanReminders,
+  useStoredImageUrl,
+} from './vehicle_screen_hooks.ts';
+export {
+  useExportReport,
+  usePickFile,
+  useShareBackupFile,
+  useShareReportFile,
+} from './share_hooks.ts';
 export type {
   CreateVehicleOptions,
   UpdateVehicleOptions,

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { defaultStartupTimeouts, withTimeout } from '../../app_startup.ts';
 import { logError } from '../../core/utils/logger.ts';
+import type { NotificationService } from '../../services/notification_service.ts';
 import { useAttachmentService, useNotificationService } from './hooks.ts';
 
 /**
@@ -37,17 +38,21 @@ export function useStoredImageUrl(path: string | null): string | null {
 }
 
 /**
- * A function that re-plans every reminder (`NotificationService.syncAll`) in the background, as
- * after a vehicle was deleted so that none of its reminders fires. The caller does not wait:
- * the re-plan is waited for as long as at start-up, and a failure or a time-out is logged.
+ * Re-plans every reminder (`NotificationService.syncAll`) in the background, as after a vehicle
+ * was deleted or a backup restored, so that no reminder of a vehicle that is gone fires. The
+ * caller does not wait: the re-plan is waited for as long as at start-up, and a failure or a
+ * time-out is logged.
  */
+export function replanRemindersInBackground(notifications: NotificationService): void {
+  void withTimeout(
+    () => notifications.syncAll(),
+    'notification sync',
+    defaultStartupTimeouts.syncAll,
+  ).catch((error: unknown) => logError('reminder re-plan failed', error));
+}
+
+/** A function that re-plans every reminder in the background (`replanRemindersInBackground`). */
 export function useReplanReminders(): () => void {
   const notifications = useNotificationService();
-  return () => {
-    void withTimeout(
-      () => notifications.syncAll(),
-      'notification sync',
-      defaultStartupTimeouts.syncAll,
-    ).catch((error: unknown) => logError('reminder re-plan failed', error));
-  };
+  return () => replanRemindersInBackground(notifications);
 }

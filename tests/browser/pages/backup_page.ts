@@ -1,6 +1,6 @@
 // A page of the built app that runs the backup actions over the app's own store in the browser:
-// the database in its worker and the origin-private file system. No screen starts an export or
-// a restore yet, so the tests reach the actions here.
+// the database in its worker and the origin-private file system. The tests here reach what the
+// backup screen cannot show: the archive's entries, storage classes and every stored image.
 import { openBrowserDatabaseDriver } from '../../../src/data/database/driver/browser_database.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser_platform.ts';
 import {

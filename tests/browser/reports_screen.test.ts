@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { pdfPages } from '../unit/reports/fixtures/file_tools.ts';
+import {
+  backupTexts,
+  downloadOf,
+  openFromSettings,
+  type Language,
+} from './support/backup_screens.ts';
+import { openSettings } from './support/settings.ts';
+import { pushInApp } from './support/shell_hooks.ts';
+import { addVehicleThroughForm, storedVehicles } from './support/vehicles.ts';
+
+// The reports screen as its owner uses it: opened from the settings, each report's CSV or PDF
+// handed over as a download (this Chromium has no Web Share) and read back with standard tools.
+
+/** Each row's label and the header of its table, in the screen's order. */
+const _reports = [
+  ['maintenanceHistory', 'Maintenance history', 'Date,Service,Odometer,Cost,Labor,Next KM'],
+  ['maintenanceCost', 'Maintenance cost', 'Service,Total cost'],
+  ['upcoming', 'Upcoming maintenance', 'Item,Status,Remaining KM,Remaining days,Cause'],
+  ['overdue', 'Overdue maintenance', 'Item,Status,Remaining KM,Remaining days,Cause'],
+  ['mileageHistory', 'Mileage history', 'Date,Odometer,Notes'],
+  ['fuelCost', 'Fuel cost', 'Date,Odometer,Liters,Total'],
+  ['totalExpenses', 'Total expenses', 'Metric,Amount'],
+  ['costPerKm', 'Cost per KM', 'Metric,Value'],
+  ['costByCategory', 'Cost by category', 'Category,Amount'],
+  ['costByYear', 'Cost by year', 'Year,Amount'],
+  ['costByMonth', 'Cost by month', 'Month,Amount'],
+] as const;
+
+function reportRow(page: Page, label: string) {
+  return page.getByTestId('reports-screen').getByRole('listitem').filter({ hasText: label });
+}
+
+async function openReports(page: Page, language: Language): Promise<void> {
+  await openSettings(page, { languageCode: language });
+  await openFromSettings(page, backupTexts[language].reportsTitle, 'reports-screen');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = backupTexts[language];
+  test(`${language}: without a vehicle only the empty state shows; after one is added, the eleven reports`, async ({
+    page,
+  }) => {
+    await openReports(page, language);
+    const screen = page.getByTestId('reports-screen');
+    await expect(screen.getByText(t.addFirst)).toBeVisible();
+    await expect(screen.getByText(t.getStarted)).toBeVisible();
+    await expect(screen.getByRole('button', { name: t.exportCsv })).toHaveCount(0);
+
+    await screen.getByTestId('page-back').click();
+    await page.getByTestId('settings-screen').getByTestId('page-back').click();
+    await page.getByTestId('nav-vehicles').click();
+    await addVehicleThroughForm(page, language, 'Family car', '1000');
+    await pushInApp(page, '/settings');
+    await openFromSettings(page, t.reportsTitle, 'reports-screen');
+    await expect(screen.getByRole('listitem')).toHaveCount(11);
+    for (const label of [t.maintenanceHistory, t.fuelCost, t.costByMonth]) {
+      const row = reportRow(page, label);
+      await expect(row.getByRole('button', { name: t.exportCsv })).toBeVisible();
+      await expect(row.getByRole('button', { name: t.exportPdf })).toBeVisible();
+    }
+  });
+}
+
+test('each report downloads its CSV and its PDF for the selected vehicle', async ({ page }) => {
+  test.slow();
+  await openSettings(page, { languageCode: 'en' });
+  await page.getByTestId('settings-screen').getByTestId('page-back').click();
+  await page.getByTestId('nav-vehicles').click();
+  await addVehicleThroughForm(page, 'en', 'Family car', '1000');
+  const [vehicle] = await storedVehicles(page);
+  await pushInApp(page, '/settings');
+  await openFromSettings(page, 'Reports', 'reports-screen');
+  await expect(page.getByTestId('reports-screen').getByRole('listitem')).toHaveCount(11);
+
+  for (const [kind, label, header] of _reports) {
+    const row = reportRow(page, label);
+    const csv = await downloadOf(page, () =>
+      row.getByRole('button', { name: 'Export CSV' }).click(),
+    );
+    expect(csv.name).toBe(`quelvar-${kind}-${vehicle.id}.csv`);
+    expect(csv.bytes.toString('utf8').split('\r\n')[0]).toBe(header);
+
+    const pdf = await downloadOf(page, () =>
+      row.getByRole('button', { name: 'Export PDF' }).click(),
+    );
+    expect(pdf.name).toBe(`quelvar-${kind}-${vehicle.id}.pdf`);
+    const [first] = pdfPages(pdf.path);
+    expect(first.slice(0, 2)).toEqual([`Quelvar — ${kind}`, 'Family car']);
+  }
+});

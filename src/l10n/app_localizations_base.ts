@@ -221,4 +221,16 @@ export abstract class AppLocalizations {
   abstract readonly notes: string;
   abstract readonly deleteTitle: string;
   abstract readonly deleteItemMessage: string;
+
+  // Start-up gate: a browser that cannot keep the logbook, and a second tab -------------------
+  /** A second tab, while it waits for the first to close. */
+  abstract readonly openInAnotherTabWaiting: string;
+  abstract readonly browserCannotKeepLogbook: string;
+  /** Followed by the list of what the browser lacks. */
+  abstract readonly browserCannotKeepLogbookBody: string;
+  abstract readonly missingSecureContext: string;
+  abstract readonly missingFileStorage: string;
+  abstract readonly missingWebLocks: string;
+  abstract readonly missingWorkers: string;
+  abstract readonly browserRequirements: string;
 }

@@ -8,6 +8,7 @@ import {
   type BrowserNotificationsOptions,
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
+import { BrowserPersistentStorage } from './storage/browser_persistent_storage.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
 
 /** Options of the browser's platform services. */
@@ -23,5 +24,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     notifications: new BrowserNotifications(options.notifications),
     bluetooth: new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
+    storage: new BrowserPersistentStorage(),
   };
 }

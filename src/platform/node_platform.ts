@@ -1,6 +1,6 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker and notifications that answer and record from memory, since nothing can
-// show or pick here. Node has no Bluetooth serial: a test passes a simulated bridge.
+// and an image picker, notifications and persistent storage that answer from memory, since
+// nothing can show or pick here. Node has no Bluetooth serial: a test passes a simulated bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
@@ -8,6 +8,7 @@ import { NodeFileSystem } from './files/node_file_system.ts';
 import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
+import { MemoryPersistentStorage } from './storage/memory_persistent_storage.ts';
 import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
 
 /** The Node services, with their concrete types so a test can drive them. */
@@ -15,6 +16,7 @@ export interface NodePlatform extends Platform {
   readonly files: NodeFileSystem;
   readonly imagePicker: MemoryImagePicker;
   readonly notifications: RecordingNotifications;
+  readonly storage: MemoryPersistentStorage;
 }
 
 /**
@@ -31,5 +33,6 @@ export function createNodePlatform(
     notifications: new RecordingNotifications(),
     bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
     tcp: new NodeTcpConnector(),
+    storage: new MemoryPersistentStorage(),
   };
 }

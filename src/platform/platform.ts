@@ -5,6 +5,7 @@ import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.
 import type { FileSystem } from './files/file_system.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
+import type { PersistentStorage } from './storage/persistent_storage.ts';
 import type { TcpConnector } from './tcp/tcp_socket.ts';
 
 /** Every platform service, as the app root hands them on. */
@@ -16,4 +17,6 @@ export interface Platform {
   readonly bluetooth: BluetoothSerialBridge;
   /** TCP client sockets, for a Wi-Fi OBD adapter. */
   readonly tcp: TcpConnector;
+  /** Whether the browser keeps the logbook's storage under storage pressure. */
+  readonly storage: PersistentStorage;
 }

@@ -13,6 +13,7 @@ import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
 import { startGate } from './data/database/driver/single_tab_lock.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { withTestNotifications } from './platform/notifications/hanging_notifications.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
@@ -32,7 +33,10 @@ installPlatformErrorHooks(window);
 
 /** The root scope: every long-lived object of the app lives in this one store. */
 const store = createAppStore({
-  platform: createBrowserPlatform(),
+  // Test builds can swap in a notification layer that never answers; the app's build drops this.
+  platform: __QUELVAR_TEST_HOOKS__
+    ? withTestNotifications(createBrowserPlatform())
+    : createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });
 

@@ -189,6 +189,82 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly intervalKm = 'الفاصل بالكم';
   readonly intervalMonths = 'الفاصل بالأشهر';
 
+  // Recording services ---------------------------------------------------------------------------
+  readonly whenServiceDone = 'متى تمت هذه الصيانة؟';
+  readonly serviceCompletedNow = 'تمت الصيانة الآن';
+  readonly serviceCompletedPast = 'تمت الصيانة في الماضي';
+  readonly scheduledForFuture = 'مجدولة للمستقبل';
+
+  currentOdometerKm(km: number): string {
+    return `العداد الحالي: ${String(km)} كم`;
+  }
+
+  readonly cost = 'التكلفة';
+  readonly laborCost = 'تكلفة العمالة';
+  readonly parts = 'قطع الغيار';
+  readonly workshop = 'الورشة';
+  readonly other = 'أخرى';
+  readonly nextIntervalKm = 'الفاصل التالي بالكم';
+  readonly nextIntervalMonths = 'الفاصل التالي بالأشهر';
+  readonly choosePhoto = 'اختيار صورة';
+  readonly receipt = 'الإيصال';
+  readonly selectVehicle = 'اختر المركبة';
+
+  // Settings, notification settings and About ---------------------------------------------------
+  readonly settingsGeneral = 'عام';
+  readonly settingsLanguage = 'اللغة';
+  readonly languageEnglish = 'الإنجليزية';
+  readonly languageArabic = 'العربية';
+  readonly selectLanguage = 'اختر اللغة';
+  readonly settingsTheme = 'السمة';
+  readonly themeLight = 'فاتح';
+  readonly themeDark = 'داكن';
+  readonly themeSystem = 'حسب الموبايل';
+  readonly distanceUnit = 'وحدة المسافة';
+  readonly kilometers = 'كيلومتر';
+  readonly miles = 'ميل';
+  readonly dateFormat = 'تنسيق التاريخ';
+  readonly dateFormatShort = 'قصير';
+  readonly dateFormatMedium = 'متوسط';
+  readonly dateFormatLong = 'طويل';
+  readonly currency = 'العملة';
+  readonly currencyHint = 'رمز العملة، مثل EGP';
+  readonly vehicleCare = 'العناية بالسيارة';
+  readonly warningKm = 'تنبيه بالكم';
+
+  warningKmValue(km: number): string {
+    return `${String(km)} كم`;
+  }
+
+  readonly warningDays = 'تنبيه بالأيام';
+
+  warningDaysValue(days: number): string {
+    return `${String(days)} أيام`;
+  }
+
+  readonly defaultIntervals = 'فترات الصيانة الافتراضية';
+  readonly dataAndBackup = 'البيانات والنسخ الاحتياطي';
+  readonly aboutSection = 'عن التطبيق';
+  readonly aboutTileSubtitle = 'قيلفار ZVN · الإصدار 2.0.0';
+  readonly privacy = 'الخصوصية';
+  readonly privacyText =
+    'قيلفار ZVN يحفظ كل البيانات على هذا الجهاز. لا حاجة لحساب. النسخ الاحتياطية التي تصدّرها تبقى تحت سيطرتك.';
+  readonly privacyOk = 'حسناً';
+  readonly enableNotifications = 'تفعيل الإشعارات';
+  readonly notificationTime = 'وقت الإشعار';
+  readonly odometerReminder = 'تذكير العداد';
+  readonly daily = 'يومي';
+  readonly weekly = 'أسبوعي';
+  readonly maintenanceReminder = 'تذكير الصيانة';
+  readonly batteryReminder = 'تذكير البطارية';
+  readonly tireReminder = 'تذكير الإطارات';
+  readonly aboutAppName = 'قيلفار ZVN';
+  readonly aboutTagline = 'تطبيق لمتابعة صيانة سيارتك على فترات منتظمة.';
+  readonly aboutDescription =
+    'يساعدك تطبيق قيلفار ZVN على متابعة مواعيد ومسافات الصيانة، تسجيل الصيانات السابقة، ومعرفة المتبقي على الصيانة القادمة، مع تنبيهات عند اقتراب موعد الصيانة.';
+  readonly aboutDevelopedBy = 'تطبيق من تطوير';
+  readonly aboutVersion = 'الإصدار';
+  readonly aboutOffline = 'يعمل بالكامل دون اتصال. لا حاجة لحساب.';
   // Fuel, expenses and odometer ------------------------------------------------------------------
   readonly noFuelRecords = 'لا توجد سجلات وقود بعد';
   readonly totalCost = 'التكلفة الإجمالية';
@@ -258,4 +334,42 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly missingWorkers = 'عمّال الويب (Web Workers) التي تشغّل قاعدة البيانات';
   readonly browserRequirements =
     'افتح قيلفار عبر https أو على localhost في متصفح حديث مبني على Chromium. لم يُحفظ أي شيء.';
+  // Tires, battery, brakes, workshops and templates ----------------------------------------------
+  readonly noTiresRecorded = 'لا توجد إطارات مسجلة';
+  readonly noBatteriesRecorded = 'لا توجد بطاريات مسجلة';
+  readonly noBrakeComponentsRecorded = 'لا توجد مكونات فرامل مسجلة';
+
+  distanceUsedKm(km: number): string {
+    return `المسافة المستخدمة: ${km} كم`;
+  }
+
+  batteryAgeDays(days: number): string {
+    return `العمر: ${days} أيام`;
+  }
+
+  warrantyRemainingDays(days: number): string {
+    return `الضمان المتبقي: ${days} أيام`;
+  }
+
+  replacementDueDays(days: number): string {
+    return `استبدال مستحق: ${days} أيام`;
+  }
+
+  readonly replacementDueNow = 'استبدال مستحق: مستحق';
+  readonly size = 'المقاس';
+  readonly serialNumber = 'الرقم التسلسلي';
+  readonly expectedLifeKm = 'العمر المتوقع بالكم';
+  readonly warrantyMonths = 'الضمان بالأشهر';
+  readonly expectedLifeMonths = 'العمر المتوقع بالأشهر';
+  readonly price = 'السعر';
+  readonly installationDate = 'تاريخ التركيب';
+  readonly noWorkshopsYet = 'لا توجد ورش بعد';
+  readonly phone = 'الهاتف';
+  readonly address = 'العنوان';
+  readonly noTemplatesYet = 'لا توجد قوالب بعد';
+  readonly add = 'إضافة';
+
+  templateItemIntervals(km: number, months: number): string {
+    return `${km} كم · ${months} أشهر`;
+  }
 }

@@ -165,6 +165,75 @@ export abstract class AppLocalizations {
   abstract readonly intervalMonths: string;
 
   // ---------------------------------------------------------------------------------------------
+  // Recording services: the complete-service screen and the record-past-service screen.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly whenServiceDone: string;
+  abstract readonly serviceCompletedNow: string;
+  abstract readonly serviceCompletedPast: string;
+  abstract readonly scheduledForFuture: string;
+  /** The help text under the service odometer; the km are written as plain digits. */
+  abstract currentOdometerKm(km: number): string;
+  abstract readonly cost: string;
+  abstract readonly laborCost: string;
+  abstract readonly parts: string;
+  abstract readonly workshop: string;
+  /** The workshop choice for none of the stored workshops. */
+  abstract readonly other: string;
+  abstract readonly nextIntervalKm: string;
+  abstract readonly nextIntervalMonths: string;
+  abstract readonly choosePhoto: string;
+  abstract readonly receipt: string;
+  abstract readonly selectVehicle: string;
+
+  // Settings, notification settings and About. The settings tiles that open a page use that page's
+  // title; "English" and "العربية" of the language sheet are not translated.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly settingsGeneral: string;
+  abstract readonly settingsLanguage: string;
+  abstract readonly languageEnglish: string;
+  abstract readonly languageArabic: string;
+  abstract readonly selectLanguage: string;
+  abstract readonly settingsTheme: string;
+  abstract readonly themeLight: string;
+  abstract readonly themeDark: string;
+  abstract readonly themeSystem: string;
+  abstract readonly distanceUnit: string;
+  abstract readonly kilometers: string;
+  abstract readonly miles: string;
+  abstract readonly dateFormat: string;
+  abstract readonly dateFormatShort: string;
+  abstract readonly dateFormatMedium: string;
+  abstract readonly dateFormatLong: string;
+  abstract readonly currency: string;
+  abstract readonly currencyHint: string;
+  abstract readonly vehicleCare: string;
+  abstract readonly warningKm: string;
+  /** The warning distance in plain decimal digits. */
+  abstract warningKmValue(km: number): string;
+  abstract readonly warningDays: string;
+  /** The warning days in plain decimal digits. */
+  abstract warningDaysValue(days: number): string;
+  abstract readonly defaultIntervals: string;
+  abstract readonly dataAndBackup: string;
+  abstract readonly aboutSection: string;
+  abstract readonly aboutTileSubtitle: string;
+  abstract readonly privacy: string;
+  abstract readonly privacyText: string;
+  abstract readonly privacyOk: string;
+  abstract readonly enableNotifications: string;
+  abstract readonly notificationTime: string;
+  abstract readonly odometerReminder: string;
+  abstract readonly daily: string;
+  abstract readonly weekly: string;
+  abstract readonly maintenanceReminder: string;
+  abstract readonly batteryReminder: string;
+  abstract readonly tireReminder: string;
+  abstract readonly aboutAppName: string;
+  abstract readonly aboutTagline: string;
+  abstract readonly aboutDescription: string;
+  abstract readonly aboutDevelopedBy: string;
+  abstract readonly aboutVersion: string;
+  abstract readonly aboutOffline: string;
   // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
   // odometer page. A statistics line joins its label and value with ": " in both languages.
   // ---------------------------------------------------------------------------------------------
@@ -233,4 +302,32 @@ export abstract class AppLocalizations {
   abstract readonly missingWebLocks: string;
   abstract readonly missingWorkers: string;
   abstract readonly browserRequirements: string;
+  // ---------------------------------------------------------------------------------------------
+  // Tires, battery and brakes: the component lists and their add sheets; workshops and templates.
+  // Their numbers are plain digits unless the text says otherwise. The remaining distance is
+  // `overdueByKm` / `kmRemaining`; the titles of brand-less cards are `tiresTitle` and
+  // `batteryTitle`.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly noTiresRecorded: string;
+  abstract readonly noBatteriesRecorded: string;
+  abstract readonly noBrakeComponentsRecorded: string;
+  abstract distanceUsedKm(km: number): string;
+  abstract batteryAgeDays(days: number): string;
+  abstract warrantyRemainingDays(days: number): string;
+  abstract replacementDueDays(days: number): string;
+  abstract readonly replacementDueNow: string;
+  abstract readonly size: string;
+  abstract readonly serialNumber: string;
+  abstract readonly expectedLifeKm: string;
+  abstract readonly warrantyMonths: string;
+  abstract readonly expectedLifeMonths: string;
+  abstract readonly price: string;
+  abstract readonly installationDate: string;
+  abstract readonly noWorkshopsYet: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly noTemplatesYet: string;
+  /** The label of the button that saves the selected vehicle's schedule as a template. */
+  abstract readonly add: string;
+  abstract templateItemIntervals(km: number, months: number): string;
 }

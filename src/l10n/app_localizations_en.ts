@@ -191,6 +191,82 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly intervalKm = 'Interval KM';
   readonly intervalMonths = 'Interval months';
 
+  // Recording services ---------------------------------------------------------------------------
+  readonly whenServiceDone = 'When was this service done?';
+  readonly serviceCompletedNow = 'Service completed now';
+  readonly serviceCompletedPast = 'Service completed in the past';
+  readonly scheduledForFuture = 'Scheduled for the future';
+
+  currentOdometerKm(km: number): string {
+    return `Current odometer: ${String(km)} km`;
+  }
+
+  readonly cost = 'Cost';
+  readonly laborCost = 'Labor cost';
+  readonly parts = 'Parts';
+  readonly workshop = 'Workshop';
+  readonly other = 'Other';
+  readonly nextIntervalKm = 'Next interval KM';
+  readonly nextIntervalMonths = 'Next interval months';
+  readonly choosePhoto = 'Choose photo';
+  readonly receipt = 'Receipt';
+  readonly selectVehicle = 'Select vehicle';
+
+  // Settings, notification settings and About ---------------------------------------------------
+  readonly settingsGeneral = 'General';
+  readonly settingsLanguage = 'Language';
+  readonly languageEnglish = 'English';
+  readonly languageArabic = 'Arabic';
+  readonly selectLanguage = 'Select language';
+  readonly settingsTheme = 'Theme';
+  readonly themeLight = 'Light';
+  readonly themeDark = 'Dark';
+  readonly themeSystem = 'System default';
+  readonly distanceUnit = 'Distance unit';
+  readonly kilometers = 'Kilometers';
+  readonly miles = 'Miles';
+  readonly dateFormat = 'Date format';
+  readonly dateFormatShort = 'Short';
+  readonly dateFormatMedium = 'Medium';
+  readonly dateFormatLong = 'Long';
+  readonly currency = 'Currency';
+  readonly currencyHint = 'Currency code, for example EGP';
+  readonly vehicleCare = 'Vehicle care';
+  readonly warningKm = 'Warning KM';
+
+  warningKmValue(km: number): string {
+    return `${String(km)} km`;
+  }
+
+  readonly warningDays = 'Warning days';
+
+  warningDaysValue(days: number): string {
+    return `${String(days)} days`;
+  }
+
+  readonly defaultIntervals = 'Default maintenance intervals';
+  readonly dataAndBackup = 'Data & backup';
+  readonly aboutSection = 'About';
+  readonly aboutTileSubtitle = 'Quelvar ZVN · Version 2.0.0';
+  readonly privacy = 'Privacy';
+  readonly privacyText =
+    'Quelvar ZVN stores all data on this device. No account is required. Backups you export stay under your control.';
+  readonly privacyOk = 'OK';
+  readonly enableNotifications = 'Enable notifications';
+  readonly notificationTime = 'Notification time';
+  readonly odometerReminder = 'Odometer reminder';
+  readonly daily = 'Daily';
+  readonly weekly = 'Weekly';
+  readonly maintenanceReminder = 'Maintenance reminder';
+  readonly batteryReminder = 'Battery reminder';
+  readonly tireReminder = 'Tire reminder';
+  readonly aboutAppName = 'Quelvar ZVN';
+  readonly aboutTagline = 'An app to track your car maintenance on a regular schedule.';
+  readonly aboutDescription =
+    'Quelvar ZVN helps you follow maintenance dates and distances, record past services, see how much remains until the next service, and get alerts when service is approaching.';
+  readonly aboutDevelopedBy = 'An app developed by';
+  readonly aboutVersion = 'Version';
+  readonly aboutOffline = 'Works fully offline. No account required.';
   // Fuel, expenses and odometer ------------------------------------------------------------------
   readonly noFuelRecords = 'No fuel records yet';
   readonly totalCost = 'Total cost';
@@ -260,4 +336,42 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly missingWorkers = 'Web Workers, which run the database';
   readonly browserRequirements =
     'Open Quelvar over https or on localhost in a current Chromium-based browser. Nothing was saved.';
+  // Tires, battery, brakes, workshops and templates ----------------------------------------------
+  readonly noTiresRecorded = 'No tires recorded';
+  readonly noBatteriesRecorded = 'No batteries recorded';
+  readonly noBrakeComponentsRecorded = 'No brake components recorded';
+
+  distanceUsedKm(km: number): string {
+    return `Distance used: ${km} km`;
+  }
+
+  batteryAgeDays(days: number): string {
+    return `Age: ${days} days`;
+  }
+
+  warrantyRemainingDays(days: number): string {
+    return `Warranty remaining: ${days} days`;
+  }
+
+  replacementDueDays(days: number): string {
+    return `Replacement due: ${days} days`;
+  }
+
+  readonly replacementDueNow = 'Replacement due: Due';
+  readonly size = 'Size';
+  readonly serialNumber = 'Serial number';
+  readonly expectedLifeKm = 'Expected life KM';
+  readonly warrantyMonths = 'Warranty months';
+  readonly expectedLifeMonths = 'Expected life months';
+  readonly price = 'Price';
+  readonly installationDate = 'Installation date';
+  readonly noWorkshopsYet = 'No workshops yet';
+  readonly phone = 'Phone';
+  readonly address = 'Address';
+  readonly noTemplatesYet = 'No templates yet';
+  readonly add = 'Add';
+
+  templateItemIntervals(km: number, months: number): string {
+    return `${km} km · ${months} months`;
+  }
 }

@@ -10,6 +10,7 @@ import {
 import type { Platform } from './platform.ts';
 import { BrowserPersistentStorage } from './storage/browser_persistent_storage.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 
 /** Options of the browser's platform services. */
 export interface BrowserPlatformOptions {
@@ -25,5 +26,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     bluetooth: new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
     storage: new BrowserPersistentStorage(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }

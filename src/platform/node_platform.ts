@@ -1,6 +1,7 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker, notifications and persistent storage that answer from memory, since
-// nothing can show or pick here. Node has no Bluetooth serial: a test passes a simulated bridge.
+// and an image picker, notifications, persistent storage and a URL launcher that answer and
+// record from memory, since nothing can show, pick or open here. Node has no Bluetooth serial: a
+// test passes a simulated bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
@@ -10,6 +11,7 @@ import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
 import { MemoryPersistentStorage } from './storage/memory_persistent_storage.ts';
 import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
+import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher.ts';
 
 /** The Node services, with their concrete types so a test can drive them. */
 export interface NodePlatform extends Platform {
@@ -17,6 +19,7 @@ export interface NodePlatform extends Platform {
   readonly imagePicker: MemoryImagePicker;
   readonly notifications: RecordingNotifications;
   readonly storage: MemoryPersistentStorage;
+  readonly urlLauncher: MemoryUrlLauncher;
 }
 
 /**
@@ -34,5 +37,6 @@ export function createNodePlatform(
     bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
     tcp: new NodeTcpConnector(),
     storage: new MemoryPersistentStorage(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }

@@ -7,6 +7,7 @@ import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
 import type { PersistentStorage } from './storage/persistent_storage.ts';
 import type { TcpConnector } from './tcp/tcp_socket.ts';
+import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 
 /** Every platform service, as the app root hands them on. */
 export interface Platform {
@@ -19,4 +20,6 @@ export interface Platform {
   readonly tcp: TcpConnector;
   /** Whether the browser keeps the logbook's storage under storage pressure. */
   readonly storage: PersistentStorage;
+  /** Opens web addresses in the browser, outside the app. */
+  readonly urlLauncher: UrlLauncher;
 }

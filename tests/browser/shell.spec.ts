@@ -100,7 +100,8 @@ test.describe('language and theme', () => {
   test('Arabic: every tab label, the title and the layout right to left', async ({ page }) => {
     await startWithSettings(page, { languageCode: 'ar' });
     await openApp(page, '/home');
-    expect(await tabLabels(page)).toEqual(arabicTabs);
+    // The first frame may still be English: the Arabic texts arrive with the loaded settings.
+    await expect.poll(() => tabLabels(page)).toEqual(arabicTabs);
     await expect(page).toHaveTitle('قيلفار');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('home-screen').getByTestId('page-title')).toHaveText('قيلفار');

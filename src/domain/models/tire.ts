@@ -2,8 +2,16 @@
 import type { ComponentStatus } from '../enums/component_status.ts';
 import type { TirePosition } from '../enums/tire_position.ts';
 
-/** Upper bound of a tire's used distance (2^30 km), far beyond any real odometer. */
+/** Upper bound of a wear part's used distance (2^30 km), far beyond any real odometer. */
 const _maxDistanceKm = 1_073_741_824;
+
+/**
+ * Distance a part fitted at `installationOdometer` has run at `odometer`, km: 0 for a reading
+ * below the fitting, at most 2^30.
+ */
+export function distanceRunKm(installationOdometer: number, odometer: number): number {
+  return Math.min(Math.max(odometer - installationOdometer, 0), _maxDistanceKm);
+}
 
 export interface TireFields {
   readonly id: number;
@@ -34,7 +42,7 @@ export class Tire implements TireFields {
 
   /** Distance run since mounting at the given odometer, km; a reading below the mounting gives 0. */
   distanceUsed(odometer: number): number {
-    return Math.min(Math.max(odometer - this.installationOdometer, 0), _maxDistanceKm);
+    return distanceRunKm(this.installationOdometer, odometer);
   }
 
   /** Expected life left at the given odometer, km; negative once the tire has run past it. */

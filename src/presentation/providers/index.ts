@@ -91,15 +91,38 @@ export {
   settingsProvider,
 } from './settings_providers.ts';
 export type { SettingsUpdate } from './settings_providers.ts';
+export { useUrlLauncher } from './settings_hooks.ts';
 export { startupStepsProvider } from './startup_providers.ts';
 export {
   latestVehiclesProvider,
   selectedVehicleProvider,
   vehiclesProvider,
 } from './vehicle_providers.ts';
+export {
+  useLoadVehicleItems,
+  useSelectedVehicleWhenLoaded,
+  useServiceRecorder,
+  useVehicleItems,
+} from './service_record_providers.ts';
+export type { ServiceRecorder, VehicleItems } from './service_record_providers.ts';
 export { useReplanReminders, useStoredImageUrl } from './vehicle_screen_hooks.ts';
 export type {
   CreateVehicleOptions,
   UpdateVehicleOptions,
   VehicleDetails,
 } from '../../services/vehicle_service.ts';
+export {
+  useComponentRepository,
+  useVehicleBatteries,
+  useVehicleBrakes,
+  useVehicleTires,
+} from './component_hooks.ts';
+export type { VehicleRows } from './component_hooks.ts';
+export {
+  saveScheduleAsTemplate,
+  savedFromDescription,
+  useSaveScheduleAsTemplate,
+  useSaveWorkshop,
+  useTemplateItems,
+} from './workshop_template_hooks.ts';
+export type { WorkshopFields } from './workshop_template_hooks.ts';

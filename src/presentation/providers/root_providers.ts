@@ -69,10 +69,11 @@ export function useRootState(): RootState & { readonly router: AppRouter } {
 export function useStartupSteps(): StartupSteps {
   const store = useStore();
   return useMemo(() => {
+    const startup = () => import('./startup_providers.ts');
     const steps = async (): Promise<StartupSteps> =>
-      store.get((await import('./startup_providers.ts')).startupStepsProvider);
+      store.get((await startup()).startupStepsProvider);
     return {
-      seed: async () => (await steps()).seed(),
+      seed: async () => (await startup()).seedAndRefreshLists(store),
       initializeNotifications: async () => (await steps()).initializeNotifications(),
       syncAllNotifications: async () => (await steps()).syncAllNotifications(),
     };

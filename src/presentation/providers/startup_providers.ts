@@ -6,6 +6,9 @@ import type { StartupSteps } from '../../app_startup.ts';
 import { keepLogbookStored } from '../../services/storage_persistence.ts';
 import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
+import { categoriesProvider, templatesProvider } from './list_providers.ts';
+import { invalidate } from './provider_kinds.ts';
+import type { AppStore } from './provider_kinds.ts';
 import { notificationServiceProvider } from './service_providers.ts';
 
 /** The start-up operations over the store's repositories and reminder scheduler. */
@@ -27,3 +30,14 @@ export const keepLogbookStoredProvider = atom((get) => {
     await keepLogbookStored(storage, async () => (await repositories.vehicles.getAll()).length);
   };
 });
+
+/**
+ * Seeds the defaults, then has the category and template lists read again: on a first start a
+ * page that read them before the seeding ended (the vehicle form's templates) would otherwise
+ * keep the empty lists until the next start.
+ */
+export async function seedAndRefreshLists(store: AppStore): Promise<void> {
+  await store.get(startupStepsProvider).seed();
+  invalidate(store, categoriesProvider);
+  invalidate(store, templatesProvider);
+}

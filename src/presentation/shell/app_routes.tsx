@@ -114,14 +114,18 @@ function WithId(props: { readonly build: (id: number) => ReactNode }): ReactNode
   return id === null ? <NotFoundPage /> : props.build(id);
 }
 
+// The two service forms take their extra once, when they start: each push of the path (one
+// history entry each) starts a fresh form, even right above a page of the same path.
 function PastServiceRoute(): ReactNode {
-  const extra: unknown = useLocation().state;
-  return <RecordPastServiceScreen {...parsePastServiceExtra(extra)} />;
+  const location = useLocation();
+  const extra: unknown = location.state;
+  return <RecordPastServiceScreen key={location.key} {...parsePastServiceExtra(extra)} />;
 }
 
 function CompleteServiceRoute(): ReactNode {
-  const extra: unknown = useLocation().state;
-  return <CompleteMaintenanceScreen {...parseCompleteServiceExtra(extra)} />;
+  const location = useLocation();
+  const extra: unknown = location.state;
+  return <CompleteMaintenanceScreen key={location.key} {...parseCompleteServiceExtra(extra)} />;
 }
 
 const _pushedRoutes: RouteObject[] = [

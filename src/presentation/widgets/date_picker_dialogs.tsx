@@ -105,14 +105,17 @@ export function DatePickerDialog(props: {
 export function TimePickerDialog(props: {
   readonly controls: OverlayControls<TimeOfDay | null>;
   readonly initial: TimeOfDay;
+  readonly twentyFourHour?: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const [value, setValue] = useState(
     () => new Date(2000, 0, 1, props.initial.hour, props.initial.minute),
   );
+  const twentyFourHour = props.twentyFourHour === true;
   const headline = new Intl.DateTimeFormat(l10n.localeName, {
-    hour: 'numeric',
+    hour: twentyFourHour ? '2-digit' : 'numeric',
     minute: '2-digit',
+    ...(twentyFourHour ? { hourCycle: 'h23' as const } : {}),
   }).format(value);
   return (
     <PickerFrame
@@ -124,6 +127,7 @@ export function TimePickerDialog(props: {
       <TimeClock
         value={value}
         views={['hours', 'minutes']}
+        {...(twentyFourHour ? { ampm: false } : {})}
         onChange={(picked: Date | null) => {
           if (picked !== null) setValue(picked);
         }}

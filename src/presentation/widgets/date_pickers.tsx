@@ -47,14 +47,29 @@ export async function pickDate(options: PickDateOptions): Promise<Date | null> {
   );
 }
 
+/** How `pickTime` shows the time. */
+export interface PickTimeOptions {
+  /** The 24-hour clock (00-23) instead of the language's own; off by default. */
+  readonly twentyFourHour?: boolean;
+}
+
 /**
  * Opens the time picker (hours, then minutes) on `initial` and resolves the picked time of day,
  * or null when cancelled.
  */
-export async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+export async function pickTime(
+  initial: TimeOfDay,
+  options: PickTimeOptions = {},
+): Promise<TimeOfDay | null> {
   const { TimePickerDialog } = await import('./date_picker_dialogs.tsx');
   return overlayStore.open<TimeOfDay | null>(
-    (controls) => <TimePickerDialog controls={controls} initial={initial} />,
+    (controls) => (
+      <TimePickerDialog
+        controls={controls}
+        initial={initial}
+        twentyFourHour={options.twentyFourHour === true}
+      />
+    ),
     null,
   );
 }

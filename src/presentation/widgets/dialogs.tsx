@@ -1,4 +1,4 @@
-// The two small dialogs opened by code: a confirmation and a whole-number prompt. Each resolves a
+// The small dialogs opened by code: a confirmation, a whole-number prompt and a text prompt. Each resolves a
 // promise when it closes; closing it by a tap outside or the back gesture counts as cancelling.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -78,15 +78,21 @@ function ConfirmDialog(props: {
   );
 }
 
-function IntPromptDialog(props: {
-  readonly controls: OverlayControls<number | null>;
-  readonly initial: number;
+/**
+ * A dialog with the title and one focused field holding `initial`; "Save" (or Enter) closes it
+ * with `read` of the text, every other way of closing with null. The title names the field.
+ */
+function PromptDialog<T>(props: {
+  readonly controls: OverlayControls<T | null>;
+  readonly initial: string;
   readonly title: string;
+  readonly inputMode: 'text' | 'numeric';
+  readonly read: (text: string) => T | null;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { controls } = props;
-  const [text, setText] = useState(() => String(props.initial));
-  const accept = (): void => controls.close(parseWholeNumber(text));
+  const [text, setText] = useState(props.initial);
+  const accept = (): void => controls.close(props.read(text));
   return (
     <SmallDialog
       controls={controls}
@@ -104,39 +110,7 @@ function IntPromptDialog(props: {
           onKeyDown={(event) => {
             if (event.key === 'Enter') accept();
           }}
-          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-labelledby': titleId } }}
-          sx={{ marginTop: 1 }}
-        />
-      )}
-    </SmallDialog>
-  );
-}
-
-function TextPromptDialog(props: {
-  readonly controls: OverlayControls<string | null>;
-  readonly title: string;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const { controls } = props;
-  const [text, setText] = useState('');
-  return (
-    <SmallDialog
-      controls={controls}
-      title={props.title}
-      cancelled={null}
-      acceptLabel={l10n.save}
-      onAccept={() => controls.close(text)}
-    >
-      {(titleId) => (
-        <TextField
-          autoFocus
-          fullWidth
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') controls.close(text);
-          }}
-          slotProps={{ htmlInput: { 'aria-labelledby': titleId } }}
+          slotProps={{ htmlInput: { inputMode: props.inputMode, 'aria-labelledby': titleId } }}
           sx={{ marginTop: 1 }}
         />
       )}
@@ -164,19 +138,36 @@ export function confirmDialog(title: string, message: string): Promise<boolean> 
  */
 export function promptInt(initial: number, title: string): Promise<number | null> {
   return overlayStore.open<number | null>(
-    (controls) => <IntPromptDialog controls={controls} initial={initial} title={title} />,
+    (controls) => (
+      <PromptDialog
+        controls={controls}
+        initial={String(initial)}
+        title={title}
+        inputMode="numeric"
+        read={parseWholeNumber}
+      />
+    ),
     null,
   );
 }
 
 /**
- * Asks for a short text: a dialog with the title and a focused, empty field named by the title,
- * "Cancel" and "Save". Resolves the text as typed (not trimmed) on "Save", or null for every
- * other way of closing. Usage: `const name = (await promptText(l10n.addCategory))?.trim();`
+ * Asks for a short text: a dialog with the title and a focused field named by the title, holding
+ * `initial` (empty unless given), "Cancel" and "Save". Resolves the text as typed (not trimmed)
+ * on "Save" or Enter, or null for every other way of closing.
+ * Usage: `const name = (await promptText(l10n.addCategory))?.trim();`
  */
-export function promptText(title: string): Promise<string | null> {
+export function promptText(title: string, initial = ''): Promise<string | null> {
   return overlayStore.open<string | null>(
-    (controls) => <TextPromptDialog controls={controls} title={title} />,
+    (controls) => (
+      <PromptDialog
+        controls={controls}
+        initial={initial}
+        title={title}
+        inputMode="text"
+        read={(text) => text}
+      />
+    ),
     null,
   );
 }

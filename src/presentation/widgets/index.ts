@@ -6,28 +6,28 @@
 export { WidgetHost } from './widget_host.tsx';
 
 /**
- * Transient messages. In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
+ * Transient messages (`showMessage(text)` shows a text as it stands). In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
  * (error) { showError(error); }`. `errorText(l10n, error)` gives the text `showError` shows (the
  * localised text of a known validation code, else the error's message or text form, else
  * "Something went wrong").
  */
-export { errorText, showError, showSaved } from './messages.ts';
+export { errorText, showError, showMessage, showSaved } from './messages.ts';
 
 /**
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
  * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
- * `parseWholeNumber` is the prompt's reading of its text. `await promptText(title)` gives the typed
- * text, untrimmed, or null when cancelled.
+ * `parseWholeNumber` is the prompt's reading of its text. `await promptText(title, initial?)` gives
+ * the typed text, untrimmed, or null when cancelled.
  */
 export { confirmDialog, parseWholeNumber, promptInt, promptText } from './dialogs.tsx';
 
 /**
  * Date and time of every form: `await pickDate({ initial, first, last })` gives the picked day at
  * local midnight or null; the initial day is moved into the range and later days cannot be picked.
- * `await pickTime({ hour, minute })` gives a `TimeOfDay` or null.
+ * `await pickTime({ hour, minute }, { twentyFourHour })` gives a `TimeOfDay` or null.
  */
 export { clampDay, pickDate, pickTime, startOfDay } from './date_pickers.tsx';
-export type { PickDateOptions, TimeOfDay } from './date_pickers.tsx';
+export type { PickDateOptions, PickTimeOptions, TimeOfDay } from './date_pickers.tsx';
 
 /**
  * A modal bottom sheet for a screen's own add/edit form:
@@ -80,3 +80,41 @@ export { showsLastServiceHint } from './maintenance_card_rules.ts';
 
 /** `void showLastServiceSheet(snapshot)`: the item's last service and intervals in a sheet. */
 export { showLastServiceSheet } from './last_service_sheet.tsx';
+
+/**
+ * Form fields: `<FormTextField label value onChange inputMode="numeric" />` (a text input, read
+ * the text with `Validators`), `<ChoiceField label? value choices onChange />`, `<DateTile label
+ * value range={(now) => ({ first, last })} onChange />` (English medium date, the date picker on a
+ * tap) and `<HiddenHeading id={sheet.titleId} text=... />` for a sheet without a visible heading.
+ */
+export { ChoiceField, DateTile, FormTextField, HiddenHeading } from './form_fields.tsx';
+export type { Choice } from './form_fields.tsx';
+
+/**
+ * A pushed list page with a floating button: `<ListPage title testId button={{ label, icon,
+ * onClick }} empty={rows.length === 0 ? { message, icon } : null}>{rows.map(... <ListCard title
+ * lines trailing onTap />)}</ListPage>`.
+ */
+export { ListCard, ListPage } from './list_page.tsx';
+export type { ListCardProps, ListPageButton, ListPageProps } from './list_page.tsx';
+
+/**
+ * Wear parts: `wearLines(l10n, usedKm, remainingKm)`, the used and remaining lines of a card, and
+ * `installationDateRange`, the `DateTile` range of an installation date.
+ */
+export { installationDateRange, wearLines } from './component_rules.ts';
+
+/**
+ * The page of a wear-part screen over the selected vehicle: `<ComponentListPage title testId
+ * vehicle list={useVehicleTires(id)} emptyMessage emptyIcon sheet={(sheet, vehicle) => <Form />}>
+ * {(vehicle, openSheet) => cards}</ComponentListPage>`; the rows are read again after the sheet.
+ */
+export { ComponentListPage } from './component_list_page.tsx';
+export type { ComponentListPageProps } from './component_list_page.tsx';
+
+/**
+ * The frame of a wear part's add sheet: `<ComponentSheet sheet heading installationDate
+ * onInstallationDate onSave={() => repository.insert...(...)}>fields</ComponentSheet>`.
+ */
+export { ComponentSheet } from './component_sheet.tsx';
+export type { ComponentSheetProps } from './component_sheet.tsx';

@@ -41,6 +41,11 @@ export function showError(error: unknown): void {
   overlayStore.showMessage({ kind: 'error', error });
 }
 
+/** Shows `text` as it stands as a transient message (an address the platform could not open). */
+export function showMessage(text: string): void {
+  overlayStore.showMessage({ kind: 'text', text });
+}
+
 /** Shows the transient message "Saved". */
 export function showSaved(): void {
   overlayStore.showMessage({ kind: 'saved' });

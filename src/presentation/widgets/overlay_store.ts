@@ -3,10 +3,11 @@
 // dialog or show "Saved" and then close; `WidgetHost`, mounted once in the root view, draws both.
 import type { ReactNode } from 'react';
 
-/** A transient message: an error to put into words, or the fixed "Saved". */
+/** A transient message: an error to put into words, the fixed "Saved", or a text as given. */
 export type TransientMessage =
   | { readonly id: number; readonly kind: 'saved' }
-  | { readonly id: number; readonly kind: 'error'; readonly error: unknown };
+  | { readonly id: number; readonly kind: 'error'; readonly error: unknown }
+  | { readonly id: number; readonly kind: 'text'; readonly text: string };
 
 /** What an overlay's content is given to close itself and to ask whether it is still shown. */
 export interface OverlayControls<T> {
@@ -74,7 +75,9 @@ export const overlayStore = {
   },
 
   /** Replaces the message on screen (if any) with this one. */
-  showMessage(message: { kind: 'saved' } | { kind: 'error'; error: unknown }): void {
+  showMessage(
+    message: { kind: 'saved' } | { kind: 'error'; error: unknown } | { kind: 'text'; text: string },
+  ): void {
     _set({ ..._state, message: { ...message, id: _nextId++ } });
   },
 

@@ -6,9 +6,22 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { errorText } from './messages.ts';
 import { overlayStore } from './overlay_store.ts';
+import type { TransientMessage } from './overlay_store.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
 // The snack bar's code loads with the first message, not with the start-up.
 const _MessageBar = lazy(() => import('./message_bar.tsx'));
+
+function messageText(l10n: AppLocalizations, message: TransientMessage): string {
+  switch (message.kind) {
+    case 'saved':
+      return l10n.saved;
+    case 'error':
+      return errorText(l10n, message.error);
+    case 'text':
+      return message.text;
+  }
+}
 
 /** The app-wide host of transient messages and of dialogs opened by code. */
 export function WidgetHost(): ReactNode {
@@ -21,11 +34,7 @@ export function WidgetHost(): ReactNode {
       ))}
       {message !== null && (
         <Suspense fallback={null}>
-          <_MessageBar
-            key={message.id}
-            message={message}
-            text={message.kind === 'saved' ? l10n.saved : errorText(l10n, message.error)}
-          />
+          <_MessageBar key={message.id} message={message} text={messageText(l10n, message)} />
         </Suspense>
       )}
     </>

@@ -26,6 +26,7 @@ import {
   invalidate,
   latestSettingsProvider,
   latestSnapshotsProvider,
+  latestTemplatesProvider,
   latestValue,
   latestVehiclesProvider,
   maintenanceServiceProvider,
@@ -42,6 +43,7 @@ import {
 } from '../../../src/presentation/providers/index.ts';
 import type { AppStore } from '../../../src/presentation/providers/index.ts';
 import { storePresetSettings } from '../../../src/presentation/providers/preset_settings.ts';
+import { seedAndRefreshLists } from '../../../src/presentation/providers/startup_providers.ts';
 import {
   TestClock,
   addItem,
@@ -342,6 +344,14 @@ describe('lists, start-up and disposal', () => {
     expect(await store.get(categoriesProvider)).toHaveLength(10);
     expect(platform.notifications.planned.has(1001)).toBe(true);
     expect(store.get(notificationServiceProvider).initialized).toBe(true);
+  });
+
+  it('a list read before the seeding ended is read again once it has ended', async () => {
+    watch(latestTemplatesProvider);
+    await until(latestTemplatesProvider, (templates) => templates.length === 0);
+    await seedAndRefreshLists(store);
+    const templates = await until(latestTemplatesProvider, (t) => t.length > 0);
+    expect(templates.length).toBeGreaterThan(0);
   });
 
   it('disposing the store closes the database', async () => {

@@ -2,80 +2,32 @@
 // the date picker, and the photo with the button that picks it.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { Formatters } from '../../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useStoredImageUrl } from '../../providers/index.ts';
-import { pickDate, useMounted } from '../../widgets/index.ts';
+import { DateTile } from '../../widgets/index.ts';
 import { vehicleDateRange } from './vehicle_rules.ts';
 import type { VehicleDateField } from './vehicle_rules.ts';
 
-/** One entry of a drop-down: the stored value and its label. */
-export interface Choice<T extends string> {
-  readonly value: T;
-  readonly label: string;
-}
+/** The drop-down and the date row are the shared form fields; a date row takes its field's range. */
+export { ChoiceField } from '../../widgets/index.ts';
+export type { Choice } from '../../widgets/index.ts';
 
-/** A drop-down field; a choice takes effect at once. */
-export function ChoiceField<T extends string>(props: {
-  readonly label: string;
-  readonly value: T;
-  readonly choices: ReadonlyArray<Choice<T>>;
-  readonly onChange: (value: T) => void;
-}): ReactNode {
-  return (
-    <TextField
-      select
-      fullWidth
-      label={props.label}
-      value={props.value}
-      onChange={(event) => {
-        // A choice of nothing keeps the value there was.
-        const picked = props.choices.find((choice) => choice.value === event.target.value);
-        if (picked !== undefined) props.onChange(picked.value);
-      }}
-    >
-      {props.choices.map((choice) => (
-        <MenuItem key={choice.value} value={choice.value}>
-          {choice.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
-/**
- * A date row: the label and, under it, the date in English medium form (whatever the language
- * and date-format settings) or "-". A tap opens the date picker in the row's range; a picked day
- * replaces the value and a cancelled picker keeps it.
- */
+/** A date row in the range of its field (see `vehicleDateRange`). */
 export function DateRow(props: {
   readonly field: VehicleDateField;
   readonly label: string;
   readonly value: Date | null;
   readonly onChange: (value: Date) => void;
 }): ReactNode {
-  const l10n = useAppLocalizations();
-  const mounted = useMounted();
-  const open = async (): Promise<void> => {
-    const now = new Date();
-    const picked = await pickDate({
-      initial: props.value ?? now,
-      ...vehicleDateRange(props.field, now),
-    });
-    if (picked !== null && mounted()) props.onChange(picked);
-  };
+  const { field } = props;
   return (
-    <ListItemButton onClick={() => void open()} sx={{ paddingInline: 1.5 }}>
-      <ListItemText
-        primary={props.label}
-        secondary={props.value === null ? l10n.noValue : Formatters.date(props.value)}
-      />
-    </ListItemButton>
+    <DateTile
+      label={props.label}
+      value={props.value}
+      range={(now) => vehicleDateRange(field, now)}
+      onChange={props.onChange}
+    />
   );
 }
 

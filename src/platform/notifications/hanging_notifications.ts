@@ -1,0 +1,33 @@
+// Test builds only: a notification layer that never answers, so a browser test can show that a
+// save still ends while the reminders' re-plan hangs. A test turns it on with an init script that
+// sets `window.__quelvarTestHangNotifications = true` before the app starts.
+import type { Platform } from '../platform.ts';
+import type { LocalNotifications } from './local_notifications.ts';
+
+declare global {
+  interface Window {
+    __quelvarTestHangNotifications?: boolean;
+  }
+}
+
+function _never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** Every call of this layer stays pending for ever. */
+const _hanging: LocalNotifications = {
+  initialize: _never,
+  createChannel: _never,
+  show: _never,
+  schedule: _never,
+  cancelAll: _never,
+  permissionStatus: _never,
+  requestPermission: _never,
+};
+
+/** The platform with the hanging notification layer when the page asked for it, else unchanged. */
+export function withTestNotifications(platform: Platform): Platform {
+  return window.__quelvarTestHangNotifications === true
+    ? { ...platform, notifications: _hanging }
+    : platform;
+}

@@ -20,9 +20,12 @@ export function registerServiceWorkerAfterLoad(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-/** Prints when a new version has installed beside the running one and waits for the next start. */
-function _reportWaitingUpdates(registration: ServiceWorkerRegistration): void {
-  registration.addEventListener('updatefound', () => {
+/**
+ * Prints when a new version has installed beside the running one and waits for the next start.
+ * A browser that blocks service workers (as test browsers may) can answer without a registration.
+ */
+function _reportWaitingUpdates(registration: ServiceWorkerRegistration | undefined): void {
+  registration?.addEventListener('updatefound', () => {
     const installing = registration.installing;
     installing?.addEventListener('statechange', () => {
       // Without a controller this is the first install, not an update.

@@ -5,8 +5,6 @@
 // frame happens in Node (on the page's console line), so no script of the benchmark runs on the
 // throttled page before it has painted. Also prints the JavaScript the page loads before its
 // first frame, apart from the database worker's and from the chunks loaded later.
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +12,7 @@ import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { benchOrigin, median as _median, startPreview as _startPreview } from './preview_server.ts';
 
 const _runs = 15;
 const _cpuSlowdown = 4;
@@ -21,9 +20,7 @@ const _cpuSlowdown = 4;
 const _viewport = { width: 412, height: 915 };
 const _dist = 'dist';
 const _assets = `${_dist}/assets`;
-// Beside the browser tests' preview server of the same checkout.
-const _port = Number(process.env.QUELVAR_TEST_PORT ?? '4173') + 100;
-const _origin = `http://127.0.0.1:${_port}`;
+const _origin = benchOrigin;
 const _firstFrameLines = ['Quelvar startup: first frame painted', 'bench: first frame painted'];
 
 type _PageKind = 'blank' | 'muiShell' | 'home';
@@ -38,46 +35,6 @@ interface _Sample {
   readonly firstContentfulPaint: number;
   readonly firstFrame: number;
   readonly startupDone: number;
-}
-
-/** Starts `vite preview` on the port and resolves once it answers. */
-async function _startPreview(): Promise<ChildProcess> {
-  // The lock would refuse a second preview of the project while browser tests run one.
-  // Node runs vite's own script, so killing the child ends the server (no npx in between).
-  const child = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--port',
-      String(_port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(`${_origin}/`);
-      if (response.ok) return child;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error(`vite preview did not answer on port ${_port}`);
-}
-
-function _median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
 }
 
 function _kib(bytes: number): string {

@@ -12,6 +12,7 @@ import { loadArabicAppearance } from './presentation/l10n/arabic_appearance_load
 import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
 import { startGate } from './data/database/driver/single_tab_lock.ts';
+import { simulatedAdapterBridge } from './platform/bluetooth/test_adapter_hook.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { withTestNotifications } from './platform/notifications/hanging_notifications.ts';
 import { createAppStore } from './presentation/providers/app_store.ts';
@@ -33,9 +34,10 @@ installPlatformErrorHooks(window);
 
 /** The root scope: every long-lived object of the app lives in this one store. */
 const store = createAppStore({
-  // Test builds can swap in a notification layer that never answers; the app's build drops this.
+  // Test builds talk to a simulated OBD adapter and can swap in a notification layer that never
+  // answers; the app's build drops both branches and their modules.
   platform: __QUELVAR_TEST_HOOKS__
-    ? withTestNotifications(createBrowserPlatform())
+    ? withTestNotifications(createBrowserPlatform({ bluetooth: simulatedAdapterBridge() }))
     : createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
 });

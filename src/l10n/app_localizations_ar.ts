@@ -334,6 +334,15 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly missingWorkers = 'عمّال الويب (Web Workers) التي تشغّل قاعدة البيانات';
   readonly browserRequirements =
     'افتح قيلفار عبر https أو على localhost في متصفح حديث مبني على Chromium. لم يُحفظ أي شيء.';
+  // Home dashboard -------------------------------------------------------------------------------
+  readonly switchVehicle = 'تبديل المركبة';
+  readonly vehicleHealth = 'صحة المركبة';
+  readonly quickActions = 'إجراءات سريعة';
+  readonly changeOil = 'تغيير الزيت';
+  readonly overdueMaintenance = 'صيانة متأخرة';
+  readonly needsLastService = 'يلزم إدخال آخر صيانة';
+  readonly viewAll = 'عرض الكل';
+  readonly recentlyCompleted = 'مكتمل حديثاً';
   // Tires, battery, brakes, workshops and templates ----------------------------------------------
   readonly noTiresRecorded = 'لا توجد إطارات مسجلة';
   readonly noBatteriesRecorded = 'لا توجد بطاريات مسجلة';
@@ -371,5 +380,93 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   templateItemIntervals(km: number, months: number): string {
     return `${km} كم · ${months} أشهر`;
+  }
+
+  // Engine temperature and OBD -------------------------------------------------------------------
+  readonly gaugeWarmingUp = 'المحرك لسه بارد';
+  readonly gaugeNormal = 'طبيعية';
+  readonly gaugeHigh = 'مرتفعة';
+  readonly gaugeOverheating = 'سخونة خطيرة!';
+  readonly obdOverheatingTitle = 'المحرك بيسخن!';
+  readonly obdHighTemperatureTitle = 'حرارة المحرك مرتفعة';
+
+  obdOverheatingBody(celsius: number): string {
+    return `حرارة المحرك ${celsius}°م. اركن في مكان آمن وافحص مياه التبريد.`;
+  }
+
+  readonly obdEngineTemperature = 'حرارة المحرك';
+  readonly obdConnectPrompt = 'وصّل OBD2 لمتابعة حرارة المحرك لحظة بلحظة';
+  readonly obdLiveData = 'بيانات مباشرة';
+  readonly obdCarOdometer = 'عداد العربية';
+  readonly obdUpdateOdometer = 'تحديث العداد';
+  readonly obdFaultCodes = 'أكواد الأعطال';
+  readonly obdManualOdometerHint = 'مفيش قطعة؟ حدّث العداد يدوي زي العادي.';
+  readonly obdNotConnected = 'غير متصل';
+  readonly obdConnecting = 'جارٍ الاتصال…';
+  readonly obdConnected = 'متصل';
+  readonly obdPlugHint =
+    'ركّب قطعة ELM327 OBD2 في مقبس السيارة لقراءة حرارة المحرك والبيانات المباشرة. الإدخال اليدوي يفضل شغال من غيرها.';
+  readonly obdDisconnect = 'قطع الاتصال';
+
+  obdReconnect(name: string): string {
+    return `إعادة الاتصال: ${name}`;
+  }
+
+  readonly obdConnectBluetooth = 'اتصال بالبلوتوث';
+  readonly obdConnectWifi = 'اتصال بالواي فاي';
+  readonly obdErrorPermission = 'مطلوب إذن البلوتوث للاتصال.';
+  readonly obdErrorBluetoothOff = 'شغّل البلوتوث وحاول مرة تانية.';
+  readonly obdErrorUnavailable = 'الموبايل ده مفيهوش بلوتوث.';
+  readonly obdErrorNoEcu = 'القطعة متصلة لكن العربية مش بترد. شغّل الكونتاكت وحاول تاني.';
+  readonly obdErrorDisconnected = 'انقطع الاتصال.';
+  readonly obdErrorConnect = 'تعذّر الوصول للقطعة. اتأكد إنها متركبة والكونتاكت شغال.';
+  readonly obdOilTemperature = 'حرارة الزيت';
+  readonly obdIntakeAir = 'حرارة هواء السحب';
+  readonly obdOutside = 'الحرارة الخارجية';
+  readonly obdRpm = 'لفات المحرك';
+  readonly obdSpeed = 'السرعة';
+  readonly obdBattery = 'البطارية';
+  readonly obdEngineLoad = 'حمل المحرك';
+  readonly obdThrottle = 'دواسة البنزين';
+  readonly obdFuelLevel = 'مستوى الوقود';
+  readonly obdNotSupported = 'غير مدعوم';
+  readonly obdChooseAdapter = 'اختر قطعة OBD2';
+  readonly obdPairHint =
+    'اعمل اقتران للقطعة الأول من إعدادات البلوتوث في الموبايل (الرقم السري غالباً 6189 أو 6917)، شغّل كونتاكت العربية، وبعدين اخترها من هنا.';
+  readonly obdNoPairedDevices = 'لا توجد أجهزة بلوتوث مقترنة.';
+  readonly obdWifiHint =
+    'وصّل الموبايل بشبكة الواي فاي بتاعة القطعة الأول (غالباً اسمها WiFi_OBDII).';
+  readonly obdAdapterAddress = 'عنوان القطعة';
+  readonly obdPort = 'المنفذ';
+  readonly obdTapReadCodes = 'اضغط قراءة الأعطال لفحص العربية.';
+  readonly obdNoFaultCodes = 'لا توجد أكواد أعطال';
+  readonly obdReadCodes = 'قراءة الأعطال';
+  readonly obdClearCodes = 'مسح الأعطال';
+  readonly obdClearCodesMessage =
+    'مسح كل أكواد الأعطال وإطفاء لمبة المحرك؟ اتأكد إنك صلّحت السبب الأول.';
+  // Maintenance screens -------------------------------------------------------------------------
+  readonly search = 'بحث';
+  readonly allCategories = 'كل التصنيفات';
+  readonly allStatuses = 'كل الحالات';
+  readonly kmUnit = 'كم';
+  readonly monthsUnit = 'أشهر';
+  readonly nextServiceOdometer = 'عداد الصيانة التالية';
+  readonly nextServiceDate = 'تاريخ الصيانة التالية';
+  readonly completeService = 'إتمام الصيانة';
+  readonly noMaintenanceRecords = 'لا توجد سجلات صيانة بعد';
+  readonly moreActions = 'إجراءات أخرى';
+  readonly duplicate = 'نسخ';
+  readonly disable = 'تعطيل';
+  readonly enable = 'تفعيل';
+  readonly itemName = 'اسم العنصر';
+  readonly lastService = 'آخر صيانة';
+  readonly calculateNextService = 'احسب الصيانة التالية من آخر صيانة + الفاصل';
+  readonly enabled = 'مفعّل';
+  readonly recurring = 'متكرر';
+  readonly oneTime = 'مرة واحدة';
+  readonly noUpcomingDates = 'لا توجد مواعيد صيانة قادمة';
+
+  costLine(amount: string): string {
+    return `${this.cost}: ${amount}`;
   }
 }

@@ -303,6 +303,20 @@ export abstract class AppLocalizations {
   abstract readonly missingWorkers: string;
   abstract readonly browserRequirements: string;
   // ---------------------------------------------------------------------------------------------
+  // Home dashboard. Shared with others: "Quelvar" (`homeTitle`), "Calendar" (`calendarTitle`),
+  // "Settings" (`settingsTitle`), "Record past service", "Reports" (`reportsTitle`), "Due now",
+  // "Coming soon", "Maintenance" for a service of a deleted item, the page titles of the quick
+  // actions and "Add vehicle" (`addVehicleTitle`); "Normal" is the status label; "Add your first
+  // vehicle", its message, "Current odometer" and "no upcoming maintenance" are the vehicle pages'.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly switchVehicle: string;
+  abstract readonly vehicleHealth: string;
+  abstract readonly quickActions: string;
+  abstract readonly changeOil: string;
+  abstract readonly overdueMaintenance: string;
+  abstract readonly needsLastService: string;
+  abstract readonly viewAll: string;
+  abstract readonly recentlyCompleted: string;
   // Tires, battery and brakes: the component lists and their add sheets; workshops and templates.
   // Their numbers are plain digits unless the text says otherwise. The remaining distance is
   // `overdueByKm` / `kmRemaining`; the titles of brand-less cards are `tiresTitle` and
@@ -330,4 +344,85 @@ export abstract class AppLocalizations {
   /** The label of the button that saves the selected vehicle's schedule as a template. */
   abstract readonly add: string;
   abstract templateItemIntervals(km: number, months: number): string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
+  // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
+  // units ("°C", " km/h", " V", "%", "—") are the same in both languages and are not here.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly gaugeWarmingUp: string;
+  abstract readonly gaugeNormal: string;
+  abstract readonly gaugeHigh: string;
+  abstract readonly gaugeOverheating: string;
+  abstract readonly obdOverheatingTitle: string;
+  abstract readonly obdHighTemperatureTitle: string;
+  /** The alert's body; the temperature is written as plain digits, as the gauge shows it. */
+  abstract obdOverheatingBody(celsius: number): string;
+  abstract readonly obdEngineTemperature: string;
+  abstract readonly obdConnectPrompt: string;
+  abstract readonly obdLiveData: string;
+  abstract readonly obdCarOdometer: string;
+  abstract readonly obdUpdateOdometer: string;
+  abstract readonly obdFaultCodes: string;
+  abstract readonly obdManualOdometerHint: string;
+  abstract readonly obdNotConnected: string;
+  abstract readonly obdConnecting: string;
+  abstract readonly obdConnected: string;
+  abstract readonly obdPlugHint: string;
+  abstract readonly obdDisconnect: string;
+  abstract obdReconnect(name: string): string;
+  abstract readonly obdConnectBluetooth: string;
+  abstract readonly obdConnectWifi: string;
+  abstract readonly obdErrorPermission: string;
+  abstract readonly obdErrorBluetoothOff: string;
+  abstract readonly obdErrorUnavailable: string;
+  abstract readonly obdErrorNoEcu: string;
+  abstract readonly obdErrorDisconnected: string;
+  abstract readonly obdErrorConnect: string;
+  abstract readonly obdOilTemperature: string;
+  abstract readonly obdIntakeAir: string;
+  abstract readonly obdOutside: string;
+  abstract readonly obdRpm: string;
+  abstract readonly obdSpeed: string;
+  abstract readonly obdBattery: string;
+  abstract readonly obdEngineLoad: string;
+  abstract readonly obdThrottle: string;
+  abstract readonly obdFuelLevel: string;
+  abstract readonly obdNotSupported: string;
+  abstract readonly obdChooseAdapter: string;
+  abstract readonly obdPairHint: string;
+  abstract readonly obdNoPairedDevices: string;
+  abstract readonly obdWifiHint: string;
+  abstract readonly obdAdapterAddress: string;
+  abstract readonly obdPort: string;
+  abstract readonly obdTapReadCodes: string;
+  abstract readonly obdNoFaultCodes: string;
+  abstract readonly obdReadCodes: string;
+  abstract readonly obdClearCodes: string;
+  abstract readonly obdClearCodesMessage: string;
+  // Maintenance screens: the list with its filters, the item page and its menu, the item form, the
+  // vehicle's service history and the calendar. `moreActions` names the item page's menu button.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly search: string;
+  abstract readonly allCategories: string;
+  abstract readonly allStatuses: string;
+  abstract readonly kmUnit: string;
+  abstract readonly monthsUnit: string;
+  abstract readonly nextServiceOdometer: string;
+  abstract readonly nextServiceDate: string;
+  abstract readonly completeService: string;
+  abstract readonly noMaintenanceRecords: string;
+  abstract readonly moreActions: string;
+  abstract readonly duplicate: string;
+  abstract readonly disable: string;
+  abstract readonly enable: string;
+  abstract readonly itemName: string;
+  abstract readonly lastService: string;
+  abstract readonly calculateNextService: string;
+  abstract readonly enabled: string;
+  abstract readonly recurring: string;
+  abstract readonly oneTime: string;
+  abstract readonly noUpcomingDates: string;
+  /** "Cost", ": " and the amount as written by the caller. */
+  abstract costLine(amount: string): string;
 }

@@ -336,6 +336,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly missingWorkers = 'Web Workers, which run the database';
   readonly browserRequirements =
     'Open Quelvar over https or on localhost in a current Chromium-based browser. Nothing was saved.';
+  // Home dashboard -------------------------------------------------------------------------------
+  readonly switchVehicle = 'Switch vehicle';
+  readonly vehicleHealth = 'Vehicle health';
+  readonly quickActions = 'Quick actions';
+  readonly changeOil = 'Change oil';
+  readonly overdueMaintenance = 'Overdue maintenance';
+  readonly needsLastService = 'Needs last service';
+  readonly viewAll = 'View all';
+  readonly recentlyCompleted = 'Recently completed';
   // Tires, battery, brakes, workshops and templates ----------------------------------------------
   readonly noTiresRecorded = 'No tires recorded';
   readonly noBatteriesRecorded = 'No batteries recorded';
@@ -373,5 +382,95 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   templateItemIntervals(km: number, months: number): string {
     return `${km} km · ${months} months`;
+  }
+
+  // Engine temperature and OBD -------------------------------------------------------------------
+  readonly gaugeWarmingUp = 'Warming up';
+  readonly gaugeNormal = 'Normal';
+  readonly gaugeHigh = 'High';
+  readonly gaugeOverheating = 'Overheating!';
+  readonly obdOverheatingTitle = 'Engine overheating!';
+  readonly obdHighTemperatureTitle = 'Engine temperature is high';
+
+  obdOverheatingBody(celsius: number): string {
+    return `Engine temperature is ${celsius}°C. Stop safely and check the coolant.`;
+  }
+
+  readonly obdEngineTemperature = 'Engine temperature';
+  readonly obdConnectPrompt = 'Connect OBD2 to watch engine temperature live';
+  readonly obdLiveData = 'Live data';
+  readonly obdCarOdometer = 'Car odometer';
+  readonly obdUpdateOdometer = 'Update odometer';
+  readonly obdFaultCodes = 'Fault codes';
+  readonly obdManualOdometerHint = 'No adapter? Update the odometer manually as usual.';
+  readonly obdNotConnected = 'Not connected';
+  readonly obdConnecting = 'Connecting…';
+  readonly obdConnected = 'Connected';
+  readonly obdPlugHint =
+    'Plug an ELM327 OBD2 adapter into the car to read engine temperature and live data. Manual entry keeps working without it.';
+  readonly obdDisconnect = 'Disconnect';
+
+  obdReconnect(name: string): string {
+    return `Reconnect: ${name}`;
+  }
+
+  readonly obdConnectBluetooth = 'Connect via Bluetooth';
+  readonly obdConnectWifi = 'Connect via Wi-Fi';
+  readonly obdErrorPermission = 'Bluetooth permission is needed to connect.';
+  readonly obdErrorBluetoothOff = 'Turn Bluetooth on and try again.';
+  readonly obdErrorUnavailable = 'This phone has no Bluetooth.';
+  readonly obdErrorNoEcu =
+    'The adapter is connected but the car did not answer. Turn the ignition on and try again.';
+  readonly obdErrorDisconnected = 'Connection lost.';
+  readonly obdErrorConnect =
+    'Could not reach the adapter. Check it is plugged in and the ignition is on.';
+  readonly obdOilTemperature = 'Oil temperature';
+  readonly obdIntakeAir = 'Intake air';
+  readonly obdOutside = 'Outside';
+  readonly obdRpm = 'RPM';
+  readonly obdSpeed = 'Speed';
+  readonly obdBattery = 'Battery';
+  readonly obdEngineLoad = 'Engine load';
+  readonly obdThrottle = 'Throttle';
+  readonly obdFuelLevel = 'Fuel level';
+  readonly obdNotSupported = 'Not supported';
+  readonly obdChooseAdapter = 'Choose your OBD2 adapter';
+  readonly obdPairHint =
+    'Pair the adapter first from the phone Bluetooth settings (PIN is usually 6189 or 6917), turn the ignition on, then choose it here.';
+  readonly obdNoPairedDevices = 'No paired Bluetooth devices.';
+  readonly obdWifiHint =
+    "Connect the phone to the adapter's Wi-Fi network first (often named WiFi_OBDII).";
+  readonly obdAdapterAddress = 'Adapter address';
+  readonly obdPort = 'Port';
+  readonly obdTapReadCodes = 'Tap Read codes to check the car.';
+  readonly obdNoFaultCodes = 'No fault codes';
+  readonly obdReadCodes = 'Read codes';
+  readonly obdClearCodes = 'Clear codes';
+  readonly obdClearCodesMessage =
+    'Clear all fault codes and turn off the check-engine light? Fix the cause first.';
+  // Maintenance screens -------------------------------------------------------------------------
+  readonly search = 'Search';
+  readonly allCategories = 'All Categories';
+  readonly allStatuses = 'All Statuses';
+  readonly kmUnit = 'km';
+  readonly monthsUnit = 'months';
+  readonly nextServiceOdometer = 'Next service odometer';
+  readonly nextServiceDate = 'Next service date';
+  readonly completeService = 'Complete service';
+  readonly noMaintenanceRecords = 'No maintenance records yet';
+  readonly moreActions = 'More actions';
+  readonly duplicate = 'Duplicate';
+  readonly disable = 'Disable';
+  readonly enable = 'Enable';
+  readonly itemName = 'Item name';
+  readonly lastService = 'Last service';
+  readonly calculateNextService = 'Calculate next service from last service + interval';
+  readonly enabled = 'Enabled';
+  readonly recurring = 'Recurring';
+  readonly oneTime = 'One time';
+  readonly noUpcomingDates = 'No upcoming maintenance dates';
+
+  costLine(amount: string): string {
+    return `${this.cost}: ${amount}`;
   }
 }

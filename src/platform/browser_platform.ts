@@ -1,7 +1,9 @@
 // The browser's platform services, made once by the app root and passed on from there.
 
+import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge, navigatorSerial } from './bluetooth/web_serial_bridge.ts';
 import { OpfsFileSystem } from './files/opfs_file_system.ts';
+import { BrowserHaptics } from './haptics/browser_haptics.ts';
 import { BrowserImagePicker } from './image_picker/browser_image_picker.ts';
 import {
   BrowserNotifications,
@@ -15,6 +17,8 @@ import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 /** Options of the browser's platform services. */
 export interface BrowserPlatformOptions {
   readonly notifications?: BrowserNotificationsOptions;
+  /** The Bluetooth bridge in place of Web Serial's (test builds put a simulated adapter here). */
+  readonly bluetooth?: BluetoothSerialBridge;
 }
 
 /** The browser's implementation of every platform service. */
@@ -23,9 +27,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     files: new OpfsFileSystem(),
     imagePicker: new BrowserImagePicker(),
     notifications: new BrowserNotifications(options.notifications),
-    bluetooth: new WebSerialBridge(navigatorSerial()),
+    bluetooth: options.bluetooth ?? new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
     storage: new BrowserPersistentStorage(),
+    haptics: new BrowserHaptics(),
     urlLauncher: new BrowserUrlLauncher(),
   };
 }

@@ -1,11 +1,12 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker, notifications, persistent storage and a URL launcher that answer and
-// record from memory, since nothing can show, pick or open here. Node has no Bluetooth serial: a
-// test passes a simulated bridge.
+// and an image picker, notifications, haptics, persistent storage and a URL launcher that answer
+// and record from memory, since nothing can show, pick or open here. Node has no Bluetooth serial:
+// a test passes a simulated bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
 import { NodeFileSystem } from './files/node_file_system.ts';
+import { RecordingHaptics } from './haptics/recording_haptics.ts';
 import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
@@ -19,6 +20,7 @@ export interface NodePlatform extends Platform {
   readonly imagePicker: MemoryImagePicker;
   readonly notifications: RecordingNotifications;
   readonly storage: MemoryPersistentStorage;
+  readonly haptics: RecordingHaptics;
   readonly urlLauncher: MemoryUrlLauncher;
 }
 
@@ -37,6 +39,7 @@ export function createNodePlatform(
     bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
     tcp: new NodeTcpConnector(),
     storage: new MemoryPersistentStorage(),
+    haptics: new RecordingHaptics(),
     urlLauncher: new MemoryUrlLauncher(),
   };
 }

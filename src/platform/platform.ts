@@ -3,6 +3,7 @@
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import type { FileSystem } from './files/file_system.ts';
+import type { Haptics } from './haptics/haptics.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
 import type { PersistentStorage } from './storage/persistent_storage.ts';
@@ -20,6 +21,8 @@ export interface Platform {
   readonly tcp: TcpConnector;
   /** Whether the browser keeps the logbook's storage under storage pressure. */
   readonly storage: PersistentStorage;
+  /** Haptic feedback, for the overheating alert. */
+  readonly haptics: Haptics;
   /** Opens web addresses in the browser, outside the app. */
   readonly urlLauncher: UrlLauncher;
 }

@@ -82,7 +82,8 @@ async function addFillUp(
   values: { liters: string; price?: string; total?: string },
 ): Promise<void> {
   const t = texts[language];
-  await page.getByRole('button', { name: t.addFuel }).click();
+  // The fuel log's own button: Home's quick action of the same name lies under the pushed page.
+  await page.getByTestId('fuel-screen').getByRole('button', { name: t.addFuel }).click();
   await fill(page, t.liters, values.liters);
   if (values.price !== undefined) await fill(page, t.price, values.price);
   if (values.total !== undefined) await fill(page, t.total, values.total);

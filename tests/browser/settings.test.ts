@@ -155,7 +155,8 @@ test('a warning of 0 is stored and changes the due states; -1, "abc" and "" are 
   page,
 }) => {
   await openSettings(page);
-  // The test builds' widget page shows the selected vehicle's cards from the snapshots.
+  // The test builds' widget page shows the selected vehicle's cards from the snapshots (Home,
+  // under it, shows them too).
   await pushInApp(page, '/test/widgets');
   await expect.poll(() => page.evaluate(() => window.__quelvarGallery !== undefined)).toBe(true);
   await page.evaluate(async () => {
@@ -169,7 +170,9 @@ test('a warning of 0 is stored and changes the due states; -1, "abc" and "" are 
     });
   });
   // 300 km remain: within the 500 km warning.
-  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('widget-gallery').getByText('Upcoming', { exact: true }),
+  ).toBeVisible();
   await page.getByTestId('page-back').click();
   await expectTitle(page, 'Settings');
 
@@ -190,8 +193,12 @@ test('a warning of 0 is stored and changes the due states; -1, "abc" and "" are 
   expect((await storedSettings(page)).warningKm).toBe(0);
 
   await pushInApp(page, '/test/widgets');
-  await expect(page.getByText('Normal', { exact: true })).toBeVisible();
-  await expect(page.getByText('Upcoming', { exact: true })).toHaveCount(0);
+  await expect(
+    page.getByTestId('widget-gallery').getByText('Normal', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('widget-gallery').getByText('Upcoming', { exact: true }),
+  ).toHaveCount(0);
 });
 
 const tiles: ReadonlyArray<readonly [tile: string, path: string, title: string]> = [

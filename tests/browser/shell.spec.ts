@@ -262,7 +262,8 @@ test.describe('paths', () => {
       ['/vehicles/new', 'vehicle-form-screen', 'Add vehicle'],
       ['/vehicles/12', 'vehicle-details-screen', 'Vehicle details'],
       ['/vehicles/12/edit', 'vehicle-form-screen', 'Edit'],
-      ['/maintenance/item/3', 'maintenance-item-screen', 'Maintenance'],
+      // No such item: the page's app bar has no title, only the way back.
+      ['/maintenance/item/3', 'maintenance-item-screen', ''],
       ['/maintenance/item/3/edit', 'maintenance-item-form-screen', 'Edit'],
       ['/maintenance/new', 'maintenance-item-form-screen', 'Add maintenance'],
       ['/maintenance/past', 'record-past-service-screen', 'Record past service'],

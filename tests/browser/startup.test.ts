@@ -189,8 +189,9 @@ test.describe('screens load by route', () => {
     const screen = page.getByTestId('pushed-page').getByTestId('maintenance-history-screen');
     await expect(screen.getByTestId('page-title')).toHaveText('Maintenance history');
     expect(scripts.some((path) => /maintenance_history_screen-[^/]+\.js$/.test(path))).toBe(true);
-    // No other screen's chunk was fetched for it.
-    expect(scripts.filter((path) => /_screen-[^/]+\.js$/.test(path))).toEqual([
+    // No other screen's chunk was fetched for it (the placeholder page is shared, not a screen).
+    const screens = scripts.filter((path) => !/placeholder_screen-/.test(path));
+    expect(screens.filter((path) => /_screen-[^/]+\.js$/.test(path))).toEqual([
       expect.stringMatching(/maintenance_history_screen-/),
     ]);
     // Back from a page opened directly goes to Home, which came with the start.

@@ -126,6 +126,7 @@ function recordCount(page: Page, vehicleId: number): Promise<number> {
 
 function colourOf(page: Page, testId: string, inside: string): Promise<string> {
   return page
+    .getByTestId('widget-gallery')
     .getByTestId(inside)
     .getByTestId(testId)
     .evaluate((el) => getComputedStyle(el).color);
@@ -149,10 +150,12 @@ for (const layout of layouts) {
       readonly [string, string],
     ][]) {
       const card = `maintenance-card-${ids.get(status)}`;
-      await expect(page.getByTestId(card).getByTestId('status-badge')).toHaveText(label);
-      await expect(page.getByTestId(card).getByTestId('remaining-text')).toHaveText(
-        await withNumbers(page, remaining, layout.language),
-      );
+      await expect(
+        page.getByTestId('widget-gallery').getByTestId(card).getByTestId('status-badge'),
+      ).toHaveText(label);
+      await expect(
+        page.getByTestId('widget-gallery').getByTestId(card).getByTestId('remaining-text'),
+      ).toHaveText(await withNumbers(page, remaining, layout.language));
       expect(await colourOf(page, 'status-badge', card)).toBe(statusColours[status]);
       if (remaining !== '') {
         expect(await colourOf(page, 'remaining-text', card)).toBe(statusColours[status]);
@@ -161,12 +164,17 @@ for (const layout of layouts) {
     // The cycle bar: a fifth of the normal item's 10,000 km used, the overdue one full, none for
     // an item without a last service.
     const bar = (status: Status) =>
-      page.getByTestId(`maintenance-card-${ids.get(status)}`).getByRole('progressbar');
+      page
+        .getByTestId('widget-gallery')
+        .getByTestId(`maintenance-card-${ids.get(status)}`)
+        .getByRole('progressbar');
     await expect(bar('normal')).toHaveAttribute('aria-valuenow', '20');
     await expect(bar('overdue')).toHaveAttribute('aria-valuenow', '100');
     await expect(bar('unknown')).toHaveCount(0);
     // Right to left in Arabic: the status pill sits left of the item's badge.
-    const card = page.getByTestId(`maintenance-card-${ids.get('normal')}`);
+    const card = page
+      .getByTestId('widget-gallery')
+      .getByTestId(`maintenance-card-${ids.get('normal')}`);
     const badge = await card.getByTestId('category-badge').boundingBox();
     const pill = await card.getByTestId('status-badge').boundingBox();
     expect(badge).not.toBeNull();
@@ -190,7 +198,7 @@ for (const layout of twoLayouts) {
     await openGallery(page, layout);
     const vehicleId = await addVehicle(page);
     const itemId = await addItem(page, vehicleId, itemsByStatus.unknown);
-    const card = page.getByTestId(`maintenance-card-${itemId}`);
+    const card = page.getByTestId('widget-gallery').getByTestId(`maintenance-card-${itemId}`);
     await expect(card.getByTestId('status-badge')).toHaveText(t.noLastService);
 
     await card.getByRole('button', { name: t.recordPast }).click();

@@ -59,7 +59,7 @@ function _patternOf(pattern: string): DatePattern {
 }
 
 /** Rounds to the nearest whole number, halves away from zero, never giving -0. */
-function _roundHalfAwayFromZero(value: number): number {
+export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return rounded === 0 ? 0 : rounded;
 }
@@ -86,7 +86,7 @@ function number(value: number, locale: string): string {
 
 /** The km as they are shown: unchanged, or for the unit exactly "mi" converted to whole miles. */
 function displayDistance(km: number, unit: string): number {
-  return unit === 'mi' ? _roundHalfAwayFromZero(km * _milesPerKm) : km;
+  return unit === 'mi' ? roundHalfAwayFromZero(km * _milesPerKm) : km;
 }
 
 /** "mi" or "km" for the unit (only exactly "mi" is miles), in Arabic when the locale starts "ar". */

@@ -90,6 +90,20 @@ export class MaintenanceRepository {
   }
 
   /**
+   * The vehicle's `count` newest service records, in the order of `records`; the limit is the
+   * query's, so a long history is never read whole for a few rows.
+   */
+  async newestRecords(vehicleId: number, count: number): Promise<MaintenanceRecord[]> {
+    const t = this.database.maintenanceRecords;
+    const rows = await this.database.select(t, {
+      where: [eq(t.vehicleId, vehicleId)],
+      orderBy: [desc(t.servicedAt), desc(t.id)],
+      limit: count,
+    });
+    return rows.map(Mappers.record);
+  }
+
+  /**
    * Inserts one item (absent columns take their defaults) and gives its id.
    * @throws InvalidDataError when a required value is missing; SqliteError.
    */

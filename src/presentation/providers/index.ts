@@ -99,6 +99,14 @@ export {
   vehiclesProvider,
 } from './vehicle_providers.ts';
 export {
+  useAfterItemChange,
+  useItemRecords,
+  useLoadItem,
+  useServiceHistory,
+  useSnapshotsLoading,
+} from './maintenance_screen_hooks.ts';
+export type { ItemChange, ServiceHistory, StoredItem } from './maintenance_screen_hooks.ts';
+export {
   useLoadVehicleItems,
   useSelectedVehicleWhenLoaded,
   useServiceRecorder,
@@ -126,3 +134,16 @@ export {
   useTemplateItems,
 } from './workshop_template_hooks.ts';
 export type { WorkshopFields } from './workshop_template_hooks.ts';
+export {
+  coolantLevelOf,
+  obdActions,
+  obdConnectedProvider,
+  obdControllerProvider,
+  obdTransportCode,
+  parseAdapterPort,
+  useObdConnected,
+  useObdController,
+  useObdState,
+  wifiAdapterDefaults,
+} from './obd_providers.ts';
+export type { LastObdDevice, ObdActions } from './obd_providers.ts';

@@ -52,12 +52,10 @@ export const recentRecordsProvider = futureProvider(
     const vehicle = get(selectedVehicleProvider);
     if (vehicle === null) return [];
     const { maintenance } = get(repositoriesProvider);
-    const records = await maintenance.records({ vehicleId: vehicle.id });
+    const records = await maintenance.newestRecords(vehicle.id, _recentCount);
     const items = await maintenance.itemsForVehicle(vehicle.id);
     const names = new Map(items.map((item) => [item.id, item.name]));
-    return records
-      .slice(0, _recentCount)
-      .map((record) => ({ name: names.get(record.itemId) ?? '', record }));
+    return records.map((record) => ({ name: names.get(record.itemId) ?? '', record }));
   },
   { autoDispose: true },
 );

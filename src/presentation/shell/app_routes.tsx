@@ -166,7 +166,8 @@ const _pushedRoutes: RouteObject[] = [
   { path: '/brakes', element: <BrakesScreen /> },
   { path: '/workshops', element: <WorkshopsScreen /> },
   { path: '/templates', element: <TemplatesScreen /> },
-  // Test builds add a page of the shared widgets for the browser tests; the app's build drops it.
+  // Test builds add pages of the shared widgets and of Home's engine card for the browser tests;
+  // the app's build drops them.
   ...(__QUELVAR_TEST_HOOKS__
     ? [
         {
@@ -174,6 +175,13 @@ const _pushedRoutes: RouteObject[] = [
           lazy: async () => ({
             Component: (await import('../../../tests/browser/pages/widget_gallery.tsx'))
               .WidgetGallery,
+          }),
+        },
+        {
+          path: '/test/engine-card',
+          lazy: async () => ({
+            Component: (await import('../../../tests/browser/pages/engine_card_page.tsx'))
+              .EngineCardPage,
           }),
         },
       ]

@@ -79,6 +79,9 @@ export function AppShell(): ReactNode {
       <Box
         data-testid="app-shell"
         inert={pushed}
+        // Inert already takes the covered shell out of the accessibility tree; saying so keeps
+        // every reader of roles (tests among them) from finding Home's controls under a page.
+        aria-hidden={pushed}
         sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -171,3 +171,16 @@ export function promptText(title: string, initial = ''): Promise<string | null> 
     null,
   );
 }
+
+/**
+ * Opens a dialog of a screen's own, drawn by the host, and resolves the value it closes with, or
+ * `dismissed`. The dialog gets the controls: `open={controls.open}`, `onClose={() =>
+ * controls.dismiss()}`, `slotProps={{ transition: { onExited: () => controls.exited() } }}` and
+ * `controls.close(value)` from its buttons.
+ */
+export function showDialog<T>(
+  build: (controls: OverlayControls<T>) => ReactNode,
+  dismissed: T,
+): Promise<T> {
+  return overlayStore.open<T>(build, dismissed);
+}

@@ -17,9 +17,11 @@ export { errorText, showError, showMessage, showSaved } from './messages.ts';
  * Dialogs opened by code. `await confirmDialog(title, message)` gives true only for "Confirm";
  * `await promptInt(initial, title)` gives the typed whole number or null (check the range).
  * `parseWholeNumber` is the prompt's reading of its text. `await promptText(title, initial?)` gives
- * the typed text, untrimmed, or null when cancelled.
+ * the typed text, untrimmed, or null when cancelled. `await showDialog<T>(build, dismissed)` opens
+ * a dialog of the screen's own (see its comment).
  */
-export { confirmDialog, parseWholeNumber, promptInt, promptText } from './dialogs.tsx';
+export { confirmDialog, parseWholeNumber, promptInt, promptText, showDialog } from './dialogs.tsx';
+export type { OverlayControls } from './overlay_store.ts';
 
 /**
  * Date and time of every form: `await pickDate({ initial, first, last })` gives the picked day at
@@ -118,3 +120,13 @@ export type { ComponentListPageProps } from './component_list_page.tsx';
  */
 export { ComponentSheet } from './component_sheet.tsx';
 export type { ComponentSheetProps } from './component_sheet.tsx';
+
+/**
+ * The engine temperature gauge: `<TempGauge temperature={celsius or null} size={120} />`;
+ * `tempLabel(l10n, level)` names a grade. `obdValueText(pid, value)` is how a live engine value
+ * reads (null without one; show `missingValue`, "—", then).
+ */
+export { TempGauge } from './temp_gauge.tsx';
+export type { TempGaugeProps } from './temp_gauge.tsx';
+export { missingValue, tempLabel, tempLevelColors } from './temp_gauge_rules.ts';
+export { obdValueText } from './obd_value_text.ts';

@@ -18,14 +18,16 @@ import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { Validators } from '../../core/utils/validators.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+// The providers' own modules, not their index: the card that opens this sheet is drawn at
+// start-up on Home, and the index also brings the backup's ZIP code.
 import {
   healthProvider,
-  invalidate,
-  maintenanceServiceProvider,
   recentRecordsProvider,
-  selectedVehicleProvider,
   snapshotsProvider,
-} from '../providers/index.ts';
+} from '../providers/maintenance_providers.ts';
+import { invalidate } from '../providers/provider_kinds.ts';
+import { maintenanceServiceProvider } from '../providers/service_providers.ts';
+import { selectedVehicleProvider } from '../providers/vehicle_providers.ts';
 import { showBottomSheet } from './bottom_sheet.tsx';
 import type { SheetControls } from './bottom_sheet.tsx';
 import { pickDate } from './date_pickers.tsx';

@@ -9,8 +9,7 @@ import type { ObdTransport } from './obd_transport.ts';
 import { ObdTransportException } from './obd_transport_exception.ts';
 import { BroadcastTextStream, type TextStream } from './text_stream.ts';
 
-/** Where a Wi-Fi adapter listens unless the user says otherwise. */
-export const wifiAdapterDefaults = Object.freeze({ host: '192.168.0.10', port: 35000 });
+export { wifiAdapterDefaults } from './adapter_address.ts';
 
 /** How long a TCP connect may take, in milliseconds. */
 export const wifiConnectTimeoutMs = 8_000;

@@ -127,6 +127,15 @@ describe('MaintenanceRepository.records', () => {
     );
     expect((await maintenance.records({ query: 'öl' })).map((r) => r.odometer)).toEqual([6]);
   });
+
+  it('newestRecords gives the first few of one vehicle in the same order', async () => {
+    const { maintenance } = logbook.repos;
+    const odometers = async (count: number): Promise<number[]> =>
+      (await maintenance.newestRecords(car, count)).map((r) => r.odometer);
+    expect(await odometers(2)).toEqual([3, 5]);
+    expect(await odometers(10)).toEqual([3, 5, 2, 1]);
+    expect(await odometers(0)).toEqual([]);
+  });
 });
 
 describe('MaintenanceRepository.deleteItem', () => {

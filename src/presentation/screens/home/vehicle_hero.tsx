@@ -1,0 +1,184 @@
+// The home page's hero card: the selected vehicle's photo and title (a switcher menu from two
+// vehicles on), its current odometer leading to the odometer page, and the health ring. It only
+// shows what it is given; the switch itself is the page's.
+import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Formatters } from '../../../core/utils/formatters.ts';
+import type { HealthScore } from '../../../domain/models/health_score.ts';
+import type { Vehicle } from '../../../domain/models/vehicle.ts';
+import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { useStoredImageUrl } from '../../providers/vehicle_screen_hooks.ts';
+import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
+import { HealthRing } from './health_ring.tsx';
+
+const _photoSize = 56;
+const _mutedWhite = 'rgba(255, 255, 255, 0.72)';
+
+export interface VehicleHeroProps {
+  readonly vehicle: Vehicle;
+  readonly vehicles: readonly Vehicle[];
+  readonly health: HealthScore | null;
+  readonly languageCode: string;
+  readonly distanceUnit: string;
+  /** Runs with the chosen vehicle's id, also when the one shown is chosen again. */
+  readonly onSelectVehicle: (vehicleId: number) => void;
+  readonly onOdometer: () => void;
+}
+
+/** The photo through the attachment store, or the car placeholder when there is none to show. */
+function VehiclePhoto(props: { readonly path: string | null }): ReactNode {
+  const url = useStoredImageUrl(props.path);
+  const [failed, setFailed] = useState<string | null>(null);
+  const frame = {
+    width: _photoSize,
+    height: _photoSize,
+    borderRadius: '14px',
+    flexShrink: 0,
+  } as const;
+  if (url !== null && failed !== url) {
+    return (
+      <Box
+        component="img"
+        src={url}
+        alt=""
+        data-testid="vehicle-photo"
+        onError={() => setFailed(url)}
+        sx={{ ...frame, objectFit: 'cover' }}
+      />
+    );
+  }
+  return (
+    <Box
+      data-testid="vehicle-photo-placeholder"
+      sx={{
+        ...frame,
+        backgroundColor: 'rgba(255, 255, 255, 0.16)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <DirectionsCarRounded sx={{ color: '#FFFFFF', fontSize: 30 }} />
+    </Box>
+  );
+}
+
+/** The title: plain with fewer than two vehicles, else a button that opens the switcher. */
+function HeroTitle(props: VehicleHeroProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const title = (
+    <Typography
+      component="h2"
+      data-testid="hero-title"
+      noWrap
+      sx={{ fontSize: 20, fontWeight: 700, color: '#FFFFFF', minWidth: 0 }}
+    >
+      {props.vehicle.displayTitle}
+    </Typography>
+  );
+  if (props.vehicles.length < 2) return <Box sx={{ minWidth: 0, flex: 1 }}>{title}</Box>;
+  const choose = (id: number): void => {
+    setAnchor(null);
+    props.onSelectVehicle(id);
+  };
+  return (
+    <Box sx={{ minWidth: 0, flex: 1 }}>
+      <LazyTooltip title={l10n.switchVehicle}>
+        <ButtonBase
+          aria-label={l10n.switchVehicle}
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ maxWidth: '100%', borderRadius: '8px', justifyContent: 'flex-start' }}
+        >
+          {title}
+          <ArrowDropDownRounded sx={{ color: '#FFFFFF', flexShrink: 0 }} />
+        </ButtonBase>
+      </LazyTooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {props.vehicles.map((vehicle) => {
+          const shown = vehicle.id === props.vehicle.id;
+          return (
+            <MenuItem
+              key={vehicle.id}
+              role="menuitemradio"
+              aria-checked={shown}
+              onClick={() => choose(vehicle.id)}
+            >
+              <ListItemIcon>
+                {shown && <CheckRounded fontSize="small" data-testid="vehicle-checked" />}
+              </ListItemIcon>
+              <ListItemText>{vehicle.displayTitle}</ListItemText>
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </Box>
+  );
+}
+
+export function VehicleHero(props: VehicleHeroProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const odometer = Formatters.km(props.vehicle.currentOdometer, props.languageCode, {
+    unit: props.distanceUnit,
+  });
+  return (
+    <Card
+      data-testid="vehicle-hero"
+      sx={{
+        background: 'linear-gradient(135deg, #1E3A8A 0%, #1E40AF 55%, #0F2A6B 100%)',
+        color: '#FFFFFF',
+        padding: 2,
+        borderRadius: '20px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <VehiclePhoto path={props.vehicle.imagePath} />
+        <HeroTitle {...props} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 2 }}>
+        <ButtonBase
+          onClick={props.onOdometer}
+          data-testid="hero-odometer"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            textAlign: 'start',
+            borderRadius: '12px',
+            padding: '4px',
+          }}
+        >
+          <Typography variant="body2" sx={{ color: _mutedWhite }}>
+            {l10n.currentOdometer}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, maxWidth: '100%' }}>
+            <Typography
+              noWrap
+              data-testid="hero-odometer-value"
+              sx={{ fontSize: 'clamp(20px, 7vw, 30px)', fontWeight: 700, color: '#FFFFFF' }}
+            >
+              {odometer}
+            </Typography>
+            <EditRounded aria-hidden sx={{ fontSize: 18, color: _mutedWhite, flexShrink: 0 }} />
+          </Box>
+        </ButtonBase>
+        {props.health !== null && <HealthRing score={props.health.score} />}
+      </Box>
+    </Card>
+  );
+}

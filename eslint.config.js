@@ -174,8 +174,9 @@ export default tseslint.config(
     rules: restrictImports(driverTypesOnly),
   },
   {
-    // Where the platform and the database driver are built: the entry point and the platform.
-    files: ['src/main.tsx', 'src/platform/**'],
+    // Where the platform and the database driver are built: the entry point and the platform;
+    // and the static shell, whose start gate takes the database's one-tab lock before any code.
+    files: ['src/main.tsx', 'src/static_shell.ts', 'src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

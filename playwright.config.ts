@@ -20,6 +20,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     timezoneId: 'Europe/Berlin',
     locale: 'en-US',
+    // Each test's fresh context would otherwise install the service worker and download the whole
+    // precache beside the app; the tests of the offline app allow it where they need it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { lightPalette } from './src/presentation/theme/app_palette.ts';
 import { staticShell } from './src/static_shell.ts';
 import { materialIconSvg } from './src/static_shell_icons.ts';
 
@@ -24,9 +26,59 @@ function staticShellPlugin(): Plugin {
   };
 }
 
+/**
+ * The service worker and the web app manifest. The service worker precaches the whole build (the
+ * sqlite WASM, the fonts and every lazily loaded chunk), so the app starts and opens every screen
+ * without a network. A new version waits until every tab of the old one has closed: code is never
+ * swapped under a running page. The page registers it itself, after it has loaded (main.tsx).
+ */
+function offlineAppPlugin(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    // The glob below already takes the icons; listing them again would precache them twice.
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'Quelvar',
+      short_name: 'Quelvar',
+      description: 'Offline vehicle-care logbook',
+      lang: 'en',
+      start_url: '/home',
+      scope: '/',
+      display: 'standalone',
+      background_color: lightPalette.tokens.scaffold,
+      theme_color: lightPalette.tokens.scaffold,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: '/icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      // woff2 only: every browser that can run the app reads it, and the fonts' woff twins
+      // would double the download for nothing.
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,png,ico,svg,webmanifest}'],
+      // Workbox leaves out, with only a warning, any file over its 2 MB default; the sqlite WASM
+      // and the PDF font chunk are close to 1 MB each, so the limit leaves room to grow.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // The test builds' own pages are precached under their names; only app paths fall back.
+      navigateFallbackDenylist: [/^\/tests\//],
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
+
 // sqlite-wasm ships its own worker and wasm loader; pre-bundling breaks its relative URLs.
 export default defineConfig({
-  plugins: [react(), staticShellPlugin()],
+  plugins: [react(), staticShellPlugin(), offlineAppPlugin()],
   define: { __QUELVAR_TEST_HOOKS__: JSON.stringify(testBuild) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -28,7 +28,11 @@ import {
   AppLocalizationsScope,
   englishLocalizations,
 } from './presentation/l10n/localizations_context.tsx';
-import { useRootState, useStartupSteps } from './presentation/providers/root_providers.ts';
+import {
+  useKeepLogbookStored,
+  useRootState,
+  useStartupSteps,
+} from './presentation/providers/root_providers.ts';
 import { useAppRouter } from './presentation/providers/router_provider.ts';
 import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from './presentation/theme/app_theme.ts';
@@ -39,13 +43,14 @@ const _ltrCache = createCache({ key: 'mui' });
 
 function useStartupAfterFirstFrame(): void {
   const steps = useStartupSteps();
+  const keepLogbookStored = useKeepLogbookStored();
   useEffect(() => {
     // The effect runs after the first commit; a frame later that commit has been painted.
     const frame = requestAnimationFrame(() => {
-      setTimeout(() => void startAfterFirstFrameOnce(steps), 0);
+      setTimeout(() => void startAfterFirstFrameOnce(steps, undefined, keepLogbookStored), 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [steps]);
+  }, [steps, keepLogbookStored]);
 }
 
 /**

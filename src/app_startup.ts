@@ -112,17 +112,21 @@ export async function runStartupSteps(
 let _started: Promise<void> | null = null;
 
 /**
- * Prints the first-frame line and starts the start-up steps, once per app start: later calls
- * (React's strict mode mounts the root twice in development) get the first run's promise.
+ * Prints the first-frame line and starts the start-up steps, then `afterwards` (which must not
+ * reject; a rejection is printed), once per app start: later calls (React's strict mode mounts
+ * the root twice in development) get the first run's promise.
  */
 export function startAfterFirstFrameOnce(
   steps: StartupSteps,
   timeouts: StartupTimeouts = defaultStartupTimeouts,
+  afterwards: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   if (_started === null) {
     _mark(firstFrameMark);
     printLine('first frame painted');
-    _started = runStartupSteps(steps, timeouts);
+    _started = runStartupSteps(steps, timeouts)
+      .then(afterwards)
+      .catch((error: unknown) => printLine(`start-up failed: ${_describe(error)}`, 'warn'));
   }
   return _started;
 }

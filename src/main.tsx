@@ -1,13 +1,17 @@
 // Entry point: installs the error hooks, builds the app's one store over the browser's platform
-// services and the database worker, and starts the root view inside it.
+// services and the database worker, and starts the root view inside it, once the start gate of
+// index.html lets it: not at all in a browser that cannot keep the logbook, and in a second tab
+// only when the first has closed.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuelvarApp } from './app.tsx';
+import { registerServiceWorkerAfterLoad } from './app_offline.ts';
 import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
 import { loadArabicAppearance } from './presentation/l10n/arabic_appearance_loader.ts';
 import { logError } from './core/utils/logger.ts';
 import { openBrowserDatabaseDriver } from './data/database/driver/browser_database.ts';
+import { startGate } from './data/database/driver/single_tab_lock.ts';
 import { simulatedAdapterBridge } from './platform/bluetooth/test_adapter_hook.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { withTestNotifications } from './platform/notifications/hanging_notifications.ts';
@@ -83,4 +87,18 @@ async function beforeFirstFrame(): Promise<void> {
   await arabic;
 }
 
-void beforeFirstFrame().finally(render);
+/**
+ * Starts the app once the start gate allows. A browser that lacks what the logbook needs shows
+ * the gate's message, and nothing starts: no statement, no file, no service worker. A second tab
+ * waits here, under the gate's message, until the lock is its own. A failing lock request is
+ * logged and the app starts anyway: its first statement then reports the database as in use.
+ */
+async function start(): Promise<void> {
+  const gate = startGate();
+  if (gate !== null && gate.missing.length > 0) return;
+  await gate?.lock?.catch((error: unknown) => logError('the one-tab lock failed', error));
+  await beforeFirstFrame().finally(render);
+  registerServiceWorkerAfterLoad();
+}
+
+void start();

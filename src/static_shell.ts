@@ -4,6 +4,8 @@
 // settings mirrored in local storage; React replaces the shell on its first commit and draws the
 // same frame. Runs at build time in Node: no browser API and no React here.
 import { appearanceMirrorKeys } from './app_appearance.ts';
+import { openTabMarkerKey, singleTabLockName } from './data/database/driver/single_tab_lock.ts';
+import type { MissingFeature } from './data/database/driver/single_tab_lock.ts';
 import { darkPalette, lightPalette } from './presentation/theme/app_palette.ts';
 import type { AppPalette } from './presentation/theme/app_palette.ts';
 import { AppLocalizationsAr } from './l10n/app_localizations_ar.ts';
@@ -74,8 +76,35 @@ function _escape(text: string): string {
 /** One text in both languages; the stylesheet shows the one of the page's language. */
 function _bilingual(text: (l10n: AppLocalizations) => string): string {
   return _languages
-    .map((l10n) => `<span lang="${l10n.localeName}">${_escape(text(l10n))}</span>`)
+    .map((l10n) => `<span class="qs-t" lang="${l10n.localeName}">${_escape(text(l10n))}</span>`)
     .join('');
+}
+
+/** What the unsupported-browser message names, in the order it lists them. */
+const _missingFeatures: readonly {
+  readonly id: MissingFeature;
+  readonly text: (l10n: AppLocalizations) => string;
+}[] = [
+  { id: 'secure', text: (l) => l.missingSecureContext },
+  { id: 'opfs', text: (l) => l.missingFileStorage },
+  { id: 'locks', text: (l) => l.missingWebLocks },
+  { id: 'workers', text: (l) => l.missingWorkers },
+];
+
+/** The two messages of the start gate; hidden until the start script picks one. */
+function _gateMessages(): string {
+  const items = _missingFeatures
+    .map((f) => `<li id="qs-missing-${f.id}">${_bilingual(f.text)}</li>`)
+    .join('');
+  return (
+    `<div id="qs-unsupported" class="qs-gate" role="alert">` +
+    `<h1>${_bilingual((l) => l.browserCannotKeepLogbook)}</h1>` +
+    `<p>${_bilingual((l) => l.browserCannotKeepLogbookBody)}</p><ul>${items}</ul>` +
+    `<p>${_bilingual((l) => l.browserRequirements)}</p></div>` +
+    `<div id="qs-in-use" class="qs-gate" role="alert">` +
+    `<h1>${_bilingual((l) => l.appTitle)}</h1>` +
+    `<p>${_bilingual((l) => l.openInAnotherTabWaiting)}</p></div>`
+  );
 }
 
 function _colours(p: AppPalette): string {
@@ -86,20 +115,52 @@ function _colours(p: AppPalette): string {
   );
 }
 
-// Runs in the page before the first paint. Written in plain ES5 without the app's helpers, and
-// never throws: storage that is switched off leaves English and the light theme.
+/** How long a taken lock may still be the reloaded page's own before the tab says it waits. */
+const _otherTabGraceMs = 300;
+
+// Runs in the page before the first paint. Written in plain ES5 without the app's helpers (it
+// must also run, and explain itself, in a browser too old for the app), and never throws:
+// storage that is switched off leaves English and the light theme.
+//
+// It also decides whether the app may start at all, before the shell is drawn. A browser that
+// lacks what the logbook needs gets the message of what is missing instead of the shell; a
+// second tab takes the one-tab lock in a queue and shows that the app is open elsewhere until
+// the first tab closes. The lock's answer comes only after the main script has run, far too late
+// to hold every first paint for it; so the tab that holds the lock leaves a marker in local
+// storage (read here synchronously, removed when that tab goes away), and only while the marker
+// says another tab is open does the shell stay hidden until the answer: a second tab never shows
+// it. The decision goes to main.tsx on `window.__quelvarGate`.
 function _startScript(): string {
   const tabs = JSON.stringify(staticShellTabs.map((tab) => [tab.path, tab.id]));
+  const arabicTitle = JSON.stringify(new AppLocalizationsAr().appTitle);
   return (
-    `(function(){var l='en',m='light';try{l=localStorage.getItem(${JSON.stringify(
+    `(function(){var l=null,m='light';try{l=localStorage.getItem(${JSON.stringify(
       appearanceMirrorKeys.languageCode,
-    )})||'en';m=localStorage.getItem(${JSON.stringify(
+    )});m=localStorage.getItem(${JSON.stringify(
       appearanceMirrorKeys.themeMode,
-    )})||'light'}catch(e){}var a=l==='ar',d=document.documentElement,t='home',p=location.pathname.replace(/\\/$/,''),s=${tabs};` +
+    )})||'light'}catch(e){}var d=document.documentElement,w=window,n=navigator,t='home',p=location.pathname.replace(/\\/$/,''),s=${tabs};` +
     `for(var i=0;i<s.length;i++)if(s[i][0]===p)t=s[i][1];` +
-    `var k=m==='dark'||(m==='system'&&window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches);` +
-    `d.lang=a?'ar':'en';d.dir=a?'rtl':'ltr';d.setAttribute('data-qs-scheme',k?'dark':'light');d.setAttribute('data-qs-tab',t);` +
-    `if(a)document.title=${JSON.stringify(new AppLocalizationsAr().appTitle)}})();`
+    `var k=m==='dark'||(m==='system'&&w.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches);` +
+    // The page's language: the mirrored setting; a message page without one speaks the
+    // browser's language, since the settings that would say otherwise cannot be read.
+    `function lang(x){var a=x==='ar';d.lang=a?'ar':'en';d.dir=a?'rtl':'ltr';if(a)document.title=${arabicTitle}}` +
+    `function msg(g){d.setAttribute('data-qs-gate',g);if(l===null)lang(/^ar\\b/i.test(n.language||'')?'ar':'en')}` +
+    `lang(l||'en');d.setAttribute('data-qs-scheme',k?'dark':'light');d.setAttribute('data-qs-tab',t);` +
+    // Without a secure context the browser withholds the other features too: https is the fix.
+    `var f=[];if(!w.isSecureContext)f.push('secure');else{if(!(n.storage&&n.storage.getDirectory&&w.FileSystemFileHandle))f.push('opfs');` +
+    `if(!n.locks)f.push('locks');if(typeof w.Worker!=='function')f.push('workers')}` +
+    `var g=w.__quelvarGate={missing:f,lock:null};` +
+    `if(f.length){d.setAttribute('data-qs-missing',f.join(' '));msg('unsupported');return}` +
+    `var L=${JSON.stringify(singleTabLockName)},M=${JSON.stringify(openTabMarkerKey)},hold=function(){return new Promise(function(){})};` +
+    `function mark(v){try{if(v)localStorage.setItem(M,'1');else localStorage.removeItem(M)}catch(e){}}` +
+    `try{if(localStorage.getItem(M)!==null)d.setAttribute('data-qs-gate','pending')}catch(e){}` +
+    `g.lock=new Promise(function(ok,no){function take(){d.removeAttribute('data-qs-gate');mark(1);` +
+    `w.addEventListener('pagehide',function(){mark(0)});ok();return hold()}` +
+    `n.locks.request(L,{ifAvailable:true},function(h){if(h)return take();` +
+    // A reload can start before the page it replaces has let go of the lock; only a lock that
+    // stays taken a moment longer is another tab's.
+    `var o=setTimeout(function(){msg('in-use')},${_otherTabGraceMs});` +
+    `n.locks.request(L,function(){clearTimeout(o);return take()})['catch'](no)})['catch'](no)})})();`
   );
 }
 
@@ -137,7 +198,18 @@ function _style(): string {
     // Below 360 px wide only the selected tab shows its label.
     `@media (max-width:359.98px){#qs nav>div>b{visibility:hidden}:is(${selected})>b{visibility:visible}}`,
     '#qs b{font-weight:inherit}',
-    'html[lang="ar"] #qs [lang="en"],html:not([lang="ar"]) #qs [lang="ar"]{display:none!important}',
+    'html[lang="ar"] [lang="en"].qs-t,html:not([lang="ar"]) [lang="ar"].qs-t{display:none!important}',
+    // The start gate: the shell stays hidden while the lock is asked for, and gives way to a
+    // message when the app cannot start here.
+    '[data-qs-gate="pending"] #qs{visibility:hidden}',
+    '[data-qs-gate="in-use"] #qs,[data-qs-gate="unsupported"] #qs{display:none}',
+    '.qs-gate{display:none;position:fixed;inset:0;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;text-align:center}',
+    '[data-qs-gate="in-use"] #qs-in-use,[data-qs-gate="unsupported"] #qs-unsupported{display:flex}',
+    '.qs-gate h1{margin:0;font-size:24px;font-weight:700}.qs-gate p{margin:0;max-width:34em}',
+    '.qs-gate ul{margin:0;padding-inline-start:20px;text-align:start;max-width:34em}.qs-gate li{display:none}',
+    ..._missingFeatures.map(
+      (f) => `[data-qs-missing~="${f.id}"] #qs-missing-${f.id}{display:list-item}`,
+    ),
   ].join('');
 }
 
@@ -166,6 +238,7 @@ export function staticShell(iconSvg: (name: string) => string): {
     head: `<script>${_startScript()}</script><style>${_style()}</style>`,
     body:
       `<div id="qs" data-testid="static-shell" aria-hidden="true">` +
-      `<header><h1>${titles}</h1></header><main></main><nav>${tabs}</nav></div>`,
+      `<header><h1>${titles}</h1></header><main></main><nav>${tabs}</nav></div>` +
+      _gateMessages(),
   };
 }

@@ -322,6 +322,18 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly deleteTitle = 'حذف';
   readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
 
+  // Start-up gate: a browser that cannot keep the logbook, and a second tab -------------------
+  readonly openInAnotherTabWaiting =
+    'قيلفار مفتوح في علامة تبويب أخرى. أغلقه هناك وستتابع علامة التبويب هذه.';
+  readonly browserCannotKeepLogbook = 'لا يستطيع هذا المتصفح حفظ السجل';
+  readonly browserCannotKeepLogbookBody =
+    'يحفظ قيلفار سجلاتك على هذا الجهاز داخل المتصفح، وهذا المتصفح لا يوفّر:';
+  readonly missingSecureContext = 'اتصالاً آمناً: افتح قيلفار عبر https أو على localhost';
+  readonly missingFileStorage = 'مساحة ملفات خاصة (نظام الملفات الخاص بالموقع)';
+  readonly missingWebLocks = 'أقفال الويب (Web Locks) التي تمنع علامتي تبويب من الكتابة معاً';
+  readonly missingWorkers = 'عمّال الويب (Web Workers) التي تشغّل قاعدة البيانات';
+  readonly browserRequirements =
+    'افتح قيلفار عبر https أو على localhost في متصفح حديث مبني على Chromium. لم يُحفظ أي شيء.';
   // Home dashboard -------------------------------------------------------------------------------
   readonly switchVehicle = 'تبديل المركبة';
   readonly vehicleHealth = 'صحة المركبة';

@@ -291,6 +291,17 @@ export abstract class AppLocalizations {
   abstract readonly deleteTitle: string;
   abstract readonly deleteItemMessage: string;
 
+  // Start-up gate: a browser that cannot keep the logbook, and a second tab -------------------
+  /** A second tab, while it waits for the first to close. */
+  abstract readonly openInAnotherTabWaiting: string;
+  abstract readonly browserCannotKeepLogbook: string;
+  /** Followed by the list of what the browser lacks. */
+  abstract readonly browserCannotKeepLogbookBody: string;
+  abstract readonly missingSecureContext: string;
+  abstract readonly missingFileStorage: string;
+  abstract readonly missingWebLocks: string;
+  abstract readonly missingWorkers: string;
+  abstract readonly browserRequirements: string;
   // ---------------------------------------------------------------------------------------------
   // Home dashboard. Shared with others: "Quelvar" (`homeTitle`), "Calendar" (`calendarTitle`),
   // "Settings" (`settingsTitle`), "Record past service", "Reports" (`reportsTitle`), "Due now",

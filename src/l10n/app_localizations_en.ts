@@ -324,6 +324,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly deleteTitle = 'Delete';
   readonly deleteItemMessage = 'Delete this item? This cannot be undone.';
 
+  // Start-up gate: a browser that cannot keep the logbook, and a second tab -------------------
+  readonly openInAnotherTabWaiting =
+    'Quelvar is open in another tab. Close it there and this tab takes over.';
+  readonly browserCannotKeepLogbook = 'This browser cannot keep the logbook';
+  readonly browserCannotKeepLogbookBody =
+    'Quelvar keeps your records on this device, in the browser. This browser does not offer:';
+  readonly missingSecureContext = 'A secure connection: open Quelvar over https or on localhost';
+  readonly missingFileStorage = 'Private file storage (the origin-private file system)';
+  readonly missingWebLocks = 'Web Locks, which keep two tabs from writing at once';
+  readonly missingWorkers = 'Web Workers, which run the database';
+  readonly browserRequirements =
+    'Open Quelvar over https or on localhost in a current Chromium-based browser. Nothing was saved.';
   // Home dashboard -------------------------------------------------------------------------------
   readonly switchVehicle = 'Switch vehicle';
   readonly vehicleHealth = 'Vehicle health';

@@ -12,6 +12,7 @@ import {
 } from './notifications/browser_notifications.ts';
 import type { Platform } from './platform.ts';
 import { BrowserFileShare } from './share/browser_file_share.ts';
+import { BrowserPersistentStorage } from './storage/browser_persistent_storage.ts';
 import { BrowserTcpConnector } from './tcp/browser_tcp_connector.ts';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher.ts';
 
@@ -30,6 +31,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     notifications: new BrowserNotifications(options.notifications),
     bluetooth: options.bluetooth ?? new WebSerialBridge(navigatorSerial()),
     tcp: new BrowserTcpConnector(),
+    storage: new BrowserPersistentStorage(),
     haptics: new BrowserHaptics(),
     urlLauncher: new BrowserUrlLauncher(),
     share: new BrowserFileShare(),

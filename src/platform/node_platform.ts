@@ -1,7 +1,7 @@
 // Platform services under Node, for tests and tools: real files in a folder and real TCP sockets,
-// and an image picker, notifications, haptics, a URL launcher, a share sheet and a file picker
-// that answer and record from memory, since nothing can show, pick or open here. Node has no
-// Bluetooth serial: a test passes a simulated bridge.
+// and an image picker, notifications, haptics, persistent storage, a URL launcher, a share sheet
+// and a file picker that answer and record from memory, since nothing can show, pick or open here.
+// Node has no Bluetooth serial: a test passes a simulated bridge.
 
 import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
 import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
@@ -12,6 +12,7 @@ import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
 import type { Platform } from './platform.ts';
 import { RecordingNotifications } from './notifications/recording_notifications.ts';
 import { MemoryFileShare } from './share/memory_file_share.ts';
+import { MemoryPersistentStorage } from './storage/memory_persistent_storage.ts';
 import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
 import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher.ts';
 
@@ -20,6 +21,7 @@ export interface NodePlatform extends Platform {
   readonly files: NodeFileSystem;
   readonly imagePicker: MemoryImagePicker;
   readonly notifications: RecordingNotifications;
+  readonly storage: MemoryPersistentStorage;
   readonly haptics: RecordingHaptics;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly share: MemoryFileShare;
@@ -40,6 +42,7 @@ export function createNodePlatform(
     notifications: new RecordingNotifications(),
     bluetooth: options.bluetooth ?? new WebSerialBridge(undefined),
     tcp: new NodeTcpConnector(),
+    storage: new MemoryPersistentStorage(),
     haptics: new RecordingHaptics(),
     urlLauncher: new MemoryUrlLauncher(),
     share: new MemoryFileShare(),

@@ -8,6 +8,7 @@ import type { Haptics } from './haptics/haptics.ts';
 import type { ImagePicker } from './image_picker/image_picker.ts';
 import type { LocalNotifications } from './notifications/local_notifications.ts';
 import type { FileShare } from './share/file_share.ts';
+import type { PersistentStorage } from './storage/persistent_storage.ts';
 import type { TcpConnector } from './tcp/tcp_socket.ts';
 import type { UrlLauncher } from './url_launcher/url_launcher.ts';
 
@@ -20,6 +21,8 @@ export interface Platform {
   readonly bluetooth: BluetoothSerialBridge;
   /** TCP client sockets, for a Wi-Fi OBD adapter. */
   readonly tcp: TcpConnector;
+  /** Whether the browser keeps the logbook's storage under storage pressure. */
+  readonly storage: PersistentStorage;
   /** Haptic feedback, for the overheating alert. */
   readonly haptics: Haptics;
   /** Opens web addresses in the browser, outside the app. */

@@ -74,8 +74,10 @@ for (const language of ['en', 'ar'] as const) {
     expect(exported.name).toMatch(
       /^quelvar-backup-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.\d{3}(\d{3})?\.quelvar\.zip$/,
     );
-    const document = JSON.parse(new TextDecoder().decode(unzipSync(exported.bytes)['backup.json']));
-    expect(document.vehicles.map((row: { name: string }) => row.name)).toEqual(['Family car']);
+    const document = JSON.parse(
+      new TextDecoder().decode(unzipSync(exported.bytes)['backup.json']),
+    ) as { vehicles: { name: string }[] };
+    expect(document.vehicles.map((row) => row.name)).toEqual(['Family car']);
   });
 
   test(`${language}: a newer-version archive shows its error and leaves data and buttons as they were`, async ({

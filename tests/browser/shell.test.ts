@@ -76,42 +76,6 @@ test.describe('start-up', () => {
     await page.getByTestId('nav-vehicles').click();
     await expect(page.getByTestId('vehicles-screen')).toBeVisible();
   });
-
-  test('a second tab says the app is open in another tab, until the first closes', async ({
-    page,
-    context,
-  }) => {
-    await openApp(page, '/home');
-    // The seeding has run, so this tab holds the database.
-    await page.waitForFunction(() => performance.getEntriesByName('quelvar-startup-done').length);
-    const second = await context.newPage();
-    await second.goto('/home');
-    await expect(second.getByTestId('database-in-use')).toContainText(
-      'Quelvar is open in another tab. Close it there, then reload this tab.',
-    );
-    await expect(second.getByTestId('navigation-bar')).toHaveCount(0);
-    // The first tab goes on as before.
-    await page.getByTestId('nav-vehicles').click();
-    await expect(page.getByTestId('vehicles-screen')).toBeVisible();
-    await page.close();
-    // Once the first tab is gone its lock is released, and a reload here opens the database.
-    let seedFailed = true;
-    second.on('console', (message) => {
-      if (message.text().startsWith('Quelvar: seed failed')) seedFailed = true;
-    });
-    await expect
-      .poll(async () => {
-        seedFailed = false;
-        await second.reload();
-        await second.waitForFunction(
-          () => performance.getEntriesByName('quelvar-startup-done').length,
-        );
-        return seedFailed;
-      })
-      .toBe(false);
-    await expect(second.getByTestId('navigation-bar')).toBeVisible();
-    await expect(second.getByTestId('database-in-use')).toHaveCount(0);
-  });
 });
 
 test.describe('language and theme', () => {

@@ -26,3 +26,5 @@ export function useRestoreBackup(): (
   const store = useStore();
   return useCallback((file, onProgress) => restoreBackup(store, file, onProgress), [store]);
 }
+
+export type { BackupPhase, Progress, RestorePhase } from '../../services/backup/backup_progress.ts';

@@ -47,3 +47,5 @@ export const exportReportProvider = atom(
       : service.exportPdf(request.kind, request.vehicleId);
   },
 );
+
+export type { ReportFile, ReportFormat } from '../../services/reports/report_service.ts';

@@ -71,3 +71,13 @@ export function useStartupSteps(): StartupSteps {
     };
   }, [store]);
 }
+
+/** The request that the browser keep the logbook's storage; its code loads when it runs. */
+export function useKeepLogbookStored(): () => Promise<void> {
+  const store = useStore();
+  return useMemo(
+    () => async () =>
+      store.get((await import('./startup_providers.ts')).keepLogbookStoredProvider)(),
+    [store],
+  );
+}

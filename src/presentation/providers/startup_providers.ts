@@ -1,8 +1,10 @@
 // The start-up operations the root view runs after its first frame: seed the default categories
 // and templates, set up the reminder scheduler, and re-plan the reminders without asking for the
-// notification permission.
+// notification permission; after them, the request that the browser keep the logbook's storage.
 import { atom } from 'jotai';
 import type { StartupSteps } from '../../app_startup.ts';
+import { keepLogbookStored } from '../../services/storage_persistence.ts';
+import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
 import { categoriesProvider, templatesProvider } from './list_providers.ts';
 import { invalidate } from './provider_kinds.ts';
@@ -17,6 +19,15 @@ export const startupStepsProvider = atom((get): StartupSteps => {
     seed: () => repositories.seed.ensureDefaults(),
     initializeNotifications: () => notifications.initialize(),
     syncAllNotifications: () => notifications.syncAll({ requestPermission: false }),
+  };
+});
+
+/** Asks for persistent storage once the logbook holds a vehicle; run after the start-up steps. */
+export const keepLogbookStoredProvider = atom((get) => {
+  const storage = get(platformProvider).storage;
+  const repositories = get(repositoriesProvider);
+  return async (): Promise<void> => {
+    await keepLogbookStored(storage, async () => (await repositories.vehicles.getAll()).length);
   };
 });
 

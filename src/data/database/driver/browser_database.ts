@@ -5,8 +5,13 @@ import { acquireSingleTabLock } from './single_tab_lock.ts';
 import type { SqliteDriver } from './sqlite_driver.ts';
 import { attachWorker, openWorkerDriver } from './worker_driver.ts';
 
-const _worker = new Worker(new URL('./db_worker.ts', import.meta.url), { type: 'module' });
-attachWorker(_worker);
+// A browser without workers never starts the app (the start gate says what is missing), but
+// still loads this module: it must not fail while loading.
+const _worker =
+  typeof Worker === 'function'
+    ? new Worker(new URL('./db_worker.ts', import.meta.url), { type: 'module' })
+    : null;
+if (_worker !== null) attachWorker(_worker);
 
 /** The name of the file the worker opened, once it has. */
 export let openedDatabaseFileName: string | null = null;
@@ -17,6 +22,7 @@ export let openedDatabaseFileName: string | null = null;
  * @throws DatabaseInUseError when another tab holds the database; SqliteError when SQLite fails.
  */
 export async function openBrowserDatabaseDriver(): Promise<SqliteDriver> {
+  if (_worker === null) throw new Error('This browser has no Web Workers to run the database.');
   if (!(await acquireSingleTabLock())) throw new DatabaseInUseError();
   const { driver, fileName } = await openWorkerDriver(_worker);
   openedDatabaseFileName = fileName;

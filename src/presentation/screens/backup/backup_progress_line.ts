@@ -1,11 +1,7 @@
 // What the backup screen says while an export or a restore runs: the step in words, a count
 // where the step has more than one part, and how far the bar is filled.
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type {
-  BackupPhase,
-  Progress,
-  RestorePhase,
-} from '../../../services/backup/backup_progress.ts';
+import type { BackupPhase, Progress, RestorePhase } from '../../providers/backup_hooks.ts';
 
 /** The action that runs, with its latest progress (none before its first report). */
 export type BackupActivity =

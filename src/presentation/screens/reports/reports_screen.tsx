@@ -12,7 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { ReportKind } from '../../../domain/enums/report_kind.ts';
-import type { ReportFormat } from '../../../services/reports/report_service.ts';
+import type { ReportFormat } from '../../providers/report_providers.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useExportReport, useSelectedVehicle, useShareReportFile } from '../../providers/index.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';

@@ -30,7 +30,7 @@ function _reportWaitingUpdates(registration: ServiceWorkerRegistration | undefin
     installing?.addEventListener('statechange', () => {
       // Without a controller this is the first install, not an update.
       if (installing.state === 'installed' && navigator.serviceWorker.controller !== null) {
-        printLine('Quelvar: a new version is ready; it starts once every Quelvar tab has closed');
+        printLine('a new version is ready; it starts once every Quelvar tab has closed');
       }
     });
   });

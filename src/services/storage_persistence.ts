@@ -20,20 +20,20 @@ export async function keepLogbookStored(
   try {
     if ((await vehicleCount()) === 0) return 'no-vehicle';
     if (await storage.isPersisted()) {
-      print('Quelvar: storage is persistent', 'info');
+      print('storage is persistent', 'info');
       return 'persisted';
     }
     if (await storage.persist()) {
-      print('Quelvar: persistent storage granted', 'info');
+      print('persistent storage granted', 'info');
       return 'granted';
     }
     print(
-      'Quelvar: persistent storage not granted; the browser may clear the logbook when space runs low',
+      'persistent storage not granted; the browser may clear the logbook when space runs low',
       'warn',
     );
     return 'refused';
   } catch (error) {
-    print(`Quelvar: persistent storage request failed: ${String(error)}`, 'warn');
+    print(`persistent storage request failed: ${String(error)}`, 'warn');
     return 'failed';
   }
 }

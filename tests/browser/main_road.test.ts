@@ -83,9 +83,6 @@ test('a new owner walks the main road from the first vehicle to a restored backu
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('Saved')).toBeVisible();
-  // The vehicle's page reads its cards when it is opened: the owner opens it again.
-  await popAll(page);
-  await vehicleRow(page, 'Family car').click();
   await expect(card(page, 'Air Filter')).toContainText('38,000 km');
 
   // An oil change with a cost, opened as Home's "Change oil" action opens it.
@@ -115,6 +112,14 @@ test('a new owner walks the main road from the first vehicle to a restored backu
   const expenses = page.getByTestId('expenses-screen');
   await expect(expenses.getByText('Parking')).toBeVisible();
   await expect(expenses.getByText('Fuel cost: 100', { exact: true })).toBeVisible();
+
+  // Home follows: both services under "Recently completed", and the health ring.
+  await popAll(page);
+  await page.getByTestId('nav-home').click();
+  await expect(page.getByRole('heading', { name: 'Recently completed' })).toBeVisible();
+  await expect(page.getByTestId('recent-service').filter({ hasText: 'Engine Oil' })).toHaveCount(1);
+  await expect(page.getByTestId('recent-service').filter({ hasText: 'Air Filter' })).toHaveCount(1);
+  await expect(page.getByTestId('health-ring')).toBeVisible();
 
   // A backup of it all.
   await openSettingsPage(page, 'Backup and restore', 'backup-screen');

@@ -14,7 +14,7 @@ describe('keepLogbookStored', () => {
       new MemoryPersistentStorage(true),
       'persisted',
       0,
-      ['info Quelvar: storage is persistent'],
+      ['info storage is persistent'],
     ],
     [
       'a vehicle and storage not kept: asks, and is granted',
@@ -22,7 +22,7 @@ describe('keepLogbookStored', () => {
       new MemoryPersistentStorage(false, true),
       'granted',
       1,
-      ['info Quelvar: persistent storage granted'],
+      ['info persistent storage granted'],
     ],
     [
       'a refusal is printed as a warning',
@@ -31,7 +31,7 @@ describe('keepLogbookStored', () => {
       'refused',
       1,
       [
-        'warn Quelvar: persistent storage not granted; the browser may clear the logbook when ' +
+        'warn persistent storage not granted; the browser may clear the logbook when ' +
           'space runs low',
       ],
     ],
@@ -41,7 +41,7 @@ describe('keepLogbookStored', () => {
       new MemoryPersistentStorage(false, new Error('denied')),
       'failed',
       1,
-      ['warn Quelvar: persistent storage request failed: Error: denied'],
+      ['warn persistent storage request failed: Error: denied'],
     ],
   ])('%s', async (_name, vehicles, storage, outcome, requests, printed) => {
     const lines: string[] = [];
@@ -66,7 +66,7 @@ describe('keepLogbookStored', () => {
     expect([result, storage.requests, lines]).toEqual([
       'failed',
       0,
-      ['Quelvar: persistent storage request failed: Error: database closed'],
+      ['persistent storage request failed: Error: database closed'],
     ]);
   });
 });

@@ -22,6 +22,7 @@ import {
   emptyList,
   useMaintenanceService,
   useSettings,
+  useSnapshots,
   useVehicles,
 } from '../../providers/index.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
@@ -69,6 +70,9 @@ function Details(props: { readonly vehicle: Vehicle }): ReactNode {
   const navigation = useAppNavigation();
   const settings = useSettings();
   const maintenance = useMaintenanceService();
+  // Every maintenance write (a last service from a card's sheet, a completed service) publishes
+  // the snapshots afresh: this page asks again then, for whichever vehicle it shows.
+  const maintenanceState = useSnapshots();
   const { vehicle } = props;
   const distanceUnit = settings?.distanceUnit ?? 'km';
   const dateFormat = settings?.dateFormat ?? 'medium';
@@ -77,8 +81,8 @@ function Details(props: { readonly vehicle: Vehicle }): ReactNode {
     readonly list: readonly MaintenanceSnapshot[];
   } | null>(null);
 
-  // A new vehicle record (the list was published again) or new settings ask again; an answer
-  // for an earlier question is dropped, and a failure draws as no snapshots.
+  // A new vehicle record (the list was published again), new settings or a maintenance write ask
+  // again; an answer for an earlier question is dropped, and a failure draws as no snapshots.
   useEffect(() => {
     let current = true;
     maintenance.snapshotsForVehicle(vehicle.id).then(
@@ -92,7 +96,7 @@ function Details(props: { readonly vehicle: Vehicle }): ReactNode {
     return () => {
       current = false;
     };
-  }, [maintenance, vehicle, settings]);
+  }, [maintenance, vehicle, settings, maintenanceState]);
   const list = snapshots?.vehicle === vehicle ? snapshots.list : emptyList<MaintenanceSnapshot>();
 
   return (

@@ -4,8 +4,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import type { DependencyList } from 'react';
-import { withTimeout, defaultStartupTimeouts } from '../../app_startup.ts';
-import { logError } from '../../core/utils/logger.ts';
 import type { AppCategory } from '../../domain/models/app_category.ts';
 import type { Expense } from '../../domain/models/expense.ts';
 import type { ExpenseStats } from '../../domain/models/expense_stats.ts';
@@ -19,6 +17,7 @@ import { healthProvider, snapshotsProvider } from './maintenance_providers.ts';
 import { invalidate } from './provider_kinds.ts';
 import { expenseServiceProvider, notificationServiceProvider } from './service_providers.ts';
 import { vehiclesProvider } from './vehicle_providers.ts';
+import { replanReminders } from './vehicle_screen_hooks.ts';
 
 /** What a load gives: its value, or `failed`, or null while it runs. */
 type _Loaded<T> = { readonly value: T } | { readonly failed: true } | null;
@@ -152,15 +151,7 @@ export function useAddCategory(): (name: string) => Promise<number | null> {
 export function useAfterOdometerSaved(): () => Promise<void> {
   const store = useStore();
   return useCallback(async () => {
-    try {
-      await withTimeout(
-        () => store.get(notificationServiceProvider).syncAll({ requestPermission: false }),
-        'reminder re-plan',
-        defaultStartupTimeouts.syncAll,
-      );
-    } catch (error) {
-      logError('reminder re-plan after a new odometer reading failed', error);
-    }
+    await replanReminders(store.get(notificationServiceProvider));
     invalidate(store, vehiclesProvider);
     invalidate(store, snapshotsProvider);
     invalidate(store, healthProvider);

@@ -3,7 +3,6 @@
 // the reminders' re-plan and the refreshes that follow it.
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { defaultStartupTimeouts, withTimeout } from '../../app_startup.ts';
 import type { CompleteMaintenanceInput } from '../../domain/models/complete_maintenance_input.ts';
 import type { MaintenanceItem } from '../../domain/models/maintenance_item.ts';
 import type { Vehicle } from '../../domain/models/vehicle.ts';
@@ -14,10 +13,10 @@ import {
   snapshotsProvider,
 } from './maintenance_providers.ts';
 import { invalidate } from './provider_kinds.ts';
-import type { AppStore } from './provider_kinds.ts';
 import { maintenanceServiceProvider, notificationServiceProvider } from './service_providers.ts';
 import { settingsProvider } from './settings_providers.ts';
 import { selectedVehicleProvider, vehiclesProvider } from './vehicle_providers.ts';
+import { replanReminders } from './vehicle_screen_hooks.ts';
 
 /** The items of one vehicle as last loaded, with the vehicle they belong to. */
 export interface VehicleItems {
@@ -75,22 +74,6 @@ export function useSelectedVehicleWhenLoaded(): () => Promise<Vehicle | null> {
   }, [store]);
 }
 
-/**
- * How long a save waits for the reminders' re-plan: as long as start-up does. A notification
- * layer that never answers must not keep the owner from seeing the service saved.
- */
-const _replanTimeoutMs = defaultStartupTimeouts.syncAll;
-
-/** Re-plans the reminders without asking for permission; waits at most 12 s, never fails. */
-async function _replanReminders(store: AppStore): Promise<void> {
-  try {
-    const notifications = store.get(notificationServiceProvider);
-    await withTimeout(() => notifications.syncAll(), 'notification sync', _replanTimeoutMs);
-  } catch {
-    // The service is written; reminders are planned again at the next start or save.
-  }
-}
-
 /** The two ways a service screen records a service. */
 export interface ServiceRecorder {
   /**
@@ -112,7 +95,7 @@ export function useServiceRecorder(): ServiceRecorder {
   return {
     complete: async (input) => {
       await store.get(maintenanceServiceProvider).complete(input);
-      await _replanReminders(store);
+      await replanReminders(store.get(notificationServiceProvider));
       invalidate(store, snapshotsProvider);
       invalidate(store, healthProvider);
       invalidate(store, vehiclesProvider);

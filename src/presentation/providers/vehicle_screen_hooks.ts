@@ -38,17 +38,28 @@ export function useStoredImageUrl(path: string | null): string | null {
 }
 
 /**
- * Re-plans every reminder (`NotificationService.syncAll`) in the background, as after a vehicle
- * was deleted or a backup restored, so that no reminder of a vehicle that is gone fires. The
- * caller does not wait: the re-plan is waited for as long as at start-up, and a failure or a
- * time-out is logged.
+ * Re-plans every reminder (`NotificationService.syncAll`, without asking for the permission),
+ * waiting at most as long as start-up does: a notification layer that never answers must not keep
+ * a page from closing. A failure or a time-out is logged, never passed on.
+ */
+export async function replanReminders(notifications: NotificationService): Promise<void> {
+  try {
+    await withTimeout(
+      () => notifications.syncAll(),
+      'notification sync',
+      defaultStartupTimeouts.syncAll,
+    );
+  } catch (error) {
+    logError('reminder re-plan failed', error);
+  }
+}
+
+/**
+ * `replanReminders` without waiting for it, as after a vehicle was deleted or a backup restored,
+ * so that no reminder of a vehicle that is gone fires.
  */
 export function replanRemindersInBackground(notifications: NotificationService): void {
-  void withTimeout(
-    () => notifications.syncAll(),
-    'notification sync',
-    defaultStartupTimeouts.syncAll,
-  ).catch((error: unknown) => logError('reminder re-plan failed', error));
+  void replanReminders(notifications);
 }
 
 /** A function that re-plans every reminder in the background (`replanRemindersInBackground`). */

@@ -495,4 +495,19 @@ export class AppLocalizationsAr extends AppLocalizations {
   costLine(amount: string): string {
     return `${this.cost}: ${amount}`;
   }
+
+  // What a phone's browser refuses -----------------------------------------------------------------
+  readonly obdErrorWifiUnavailable =
+    'المتصفح مش بيقدر يفتح الاتصال اللي محتاجاه قطعة الواي فاي. اتصل بالبلوتوث بدالها.';
+  readonly notificationsRefused =
+    'الإشعارات محظورة. اسمح بها من إعدادات الموقع في المتصفح لتصلك التذكيرات.';
+
+  // Names of controls without a visible label ---------------------------------------------------
+  readonly tirePosition = 'موضع الإطار';
+  readonly brakeType = 'نوع الفرامل';
+  readonly brakeAxle = 'المحور';
+
+  exportReportLabel(action: string, report: string): string {
+    return `${action}: ${report}`;
+  }
 }

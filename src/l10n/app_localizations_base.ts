@@ -453,4 +453,19 @@ export abstract class AppLocalizations {
   abstract readonly noUpcomingDates: string;
   /** "Cost", ": " and the amount as written by the caller. */
   abstract costLine(amount: string): string;
+
+  // ---------------------------------------------------------------------------------------------
+  // What a phone's browser refuses: Wi-Fi adapters and notifications.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly obdErrorWifiUnavailable: string;
+  abstract readonly notificationsRefused: string;
+
+  // ---------------------------------------------------------------------------------------------
+  // Names that screen readers give controls without a visible label.
+  // ---------------------------------------------------------------------------------------------
+  abstract readonly tirePosition: string;
+  abstract readonly brakeType: string;
+  abstract readonly brakeAxle: string;
+  /** A report's export button: the action (export CSV or PDF) and the report's title. */
+  abstract exportReportLabel(action: string, report: string): string;
 }

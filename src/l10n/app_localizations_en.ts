@@ -499,4 +499,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   costLine(amount: string): string {
     return `${this.cost}: ${amount}`;
   }
+
+  // What a phone's browser refuses -----------------------------------------------------------------
+  readonly obdErrorWifiUnavailable =
+    'A browser cannot open the connection a Wi-Fi adapter needs. Connect via Bluetooth instead.';
+  readonly notificationsRefused =
+    "Notifications are blocked. Allow them in the browser's site settings to get reminders.";
+
+  // Names of controls without a visible label ---------------------------------------------------
+  readonly tirePosition = 'Tire position';
+  readonly brakeType = 'Brake type';
+  readonly brakeAxle = 'Axle';
+
+  exportReportLabel(action: string, report: string): string {
+    return `${action}: ${report}`;
+  }
 }

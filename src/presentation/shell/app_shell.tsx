@@ -16,6 +16,7 @@ import type { AppTab } from './app_tabs.tsx';
 import { useAppNavigation } from './navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
+import { useFocusReturn } from './use_focus_return.ts';
 
 /** What a route of the table carries for the shell. */
 export interface AppRouteHandle {
@@ -73,6 +74,7 @@ export function AppShell(): ReactNode {
   if (current !== lastTab) setLastTab(current);
   if (!visited.has(current)) setVisited(new Set([...visited, current]));
   const pushed = routeTab === null;
+  useFocusReturn(location.key);
 
   return (
     <>

@@ -53,6 +53,18 @@ function _options(p: AppPalette): ThemeOptions {
       overline: { color: t.muted },
     },
     components: {
+      // Every tappable control (buttons, list rows, cards tapped as a whole) shows where keyboard
+      // focus is: a ring in the control's own text colour, drawn inside its edge so that a card's
+      // clipping never hides it and it stays visible on the hero's dark gradient too.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+          },
+        },
+      },
+      // A finger needs 48 x 48 px: icon buttons get it whole, text buttons at least its height.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: t.scaffold, color: t.text, transition: colourFade },
@@ -119,7 +131,13 @@ function _options(p: AppPalette): ThemeOptions {
         // Material 3's filled buttons lie flat: no shadow at rest, on hover or when pressed.
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          outlined: { minHeight: 44, borderRadius: 12 },
+          root: { minHeight: 48 },
+          // The outlined button keeps its 44 px look; an invisible margin makes its target 48.
+          outlined: {
+            minHeight: 44,
+            borderRadius: 12,
+            '&::after': { content: '""', position: 'absolute', inset: '-2px 0' },
+          },
           contained: { minHeight: 48, borderRadius: 14, fontSize: 15, fontWeight: 600 },
         },
       },

@@ -23,6 +23,7 @@ import {
   useSettingsNotifier,
   useSnapshots,
   useVehicles,
+  useVehiclesLoaded,
 } from '../../providers/hooks.ts';
 import {
   healthProvider,
@@ -31,6 +32,7 @@ import {
 } from '../../providers/maintenance_providers.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { useAppNavigation } from '../../shell/navigation.ts';
+import { RouteFallback } from '../../shell/route_fallback.tsx';
 import { AppColors } from '../../theme/app_colors.ts';
 import {
   AppGlyphs,
@@ -180,6 +182,7 @@ export function HomeScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const vehicle = useSelectedVehicle();
+  const vehiclesLoaded = useVehiclesLoaded();
   const actions = (
     <>
       <LazyTooltip title={l10n.calendarTitle}>
@@ -200,7 +203,10 @@ export function HomeScreen(): ReactNode {
   );
   return (
     <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={actions}>
-      {vehicle === null ? (
+      {/* Until the list has come, no vehicle means "not yet", never an empty logbook. */}
+      {vehicle === null && !vehiclesLoaded ? (
+        <RouteFallback />
+      ) : vehicle === null ? (
         <EmptyState
           title={l10n.addFirstVehicle}
           message={l10n.addVehicleToGetStarted}

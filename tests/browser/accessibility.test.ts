@@ -91,10 +91,12 @@ function smallTargets(page: Page, where: string): Promise<string[]> {
     const tappable =
       'button, a[href], [role="button"], [role="menuitem"], [role="tab"], [role="switch"], ' +
       '[role="radio"], [role="checkbox"], [role="combobox"], input[type="checkbox"], ' +
-      'input[type="radio"], .MuiButtonBase-root';
+      'input[type="radio"], .MuiButtonBase-root, .MuiSwitch-root';
     const small: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(tappable)) {
       if (element.closest('[aria-hidden="true"], [inert]') !== null) continue;
+      // A switch is tapped anywhere on its whole frame, measured as the switch.
+      if (element.classList.contains('MuiSwitch-switchBase')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       // An input laid over its control (a switch's, a radio's) counts as the control.
@@ -115,15 +117,28 @@ function smallTargets(page: Page, where: string): Promise<string[]> {
   }, where);
 }
 
-/** The page on top (pushed page or tab) has drawn: its main region, no chunk still loading. */
+/** Marks the page on screen as checked, so that `shown` can tell the next one from it. */
+async function markChecked(page: Page): Promise<void> {
+  await page.getByRole('main').evaluate((main) => main.setAttribute('data-checked', ''));
+}
+
+/**
+ * The next page has drawn: one main region for assistive technology, a new one (the router keeps
+ * the page before on screen while the next one's code loads), and no chunk still loading.
+ */
 async function shown(page: Page): Promise<void> {
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1, { timeout: 20_000 });
+  await expect(main).not.toHaveAttribute('data-checked', '', { timeout: 20_000 });
   await expect(page.getByTestId('route-loading')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('main')).toBeVisible({ timeout: 20_000 });
 }
 
 async function check(page: Page, where: string, report: string[], sizes: string[]) {
+  // A phone has no hovering pointer: the last tap's position must not tint a row under it.
+  await page.mouse.move(0, 0);
   report.push(...(await unexpected(page, where)));
   sizes.push(...(await smallTargets(page, where)));
+  await markChecked(page);
 }
 
 async function checkSheet(
@@ -135,7 +150,8 @@ async function checkSheet(
 ): Promise<void> {
   await opener.click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await check(page, where, report, sizes);
+  report.push(...(await unexpected(page, where)));
+  sizes.push(...(await smallTargets(page, where)));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
@@ -160,7 +176,7 @@ for (const language of ['en', 'ar'] as const) {
 
       const report: string[] = [];
       const sizes: string[] = [];
-      for (const tab of ['home', 'maintenance', 'obd', 'expenses', 'vehicles']) {
+      for (const tab of ['vehicles', 'home', 'maintenance', 'obd', 'expenses']) {
         await page.getByTestId(`nav-${tab}`).click();
         await expect(page).toHaveURL(new RegExp(`/${tab}$`));
         await shown(page);

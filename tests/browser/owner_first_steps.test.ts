@@ -233,3 +233,30 @@ test('switching between vehicles with photos loads every photo it shows', async 
   }
   expect(failed).toEqual([]);
 });
+
+test('a refused save puts the focus on the first marked field', async ({ page }) => {
+  const v = vehicleTexts.en;
+  await openVehicles(page, 'en');
+  await page.getByRole('button', { name: v.addVehicle }).first().click();
+  await formField(page, v.odometer).fill('');
+  await page.getByRole('button', { name: v.save }).click();
+  await expect(formField(page, v.name)).toBeFocused();
+  await formField(page, v.name).fill('Corolla');
+  await page.getByRole('button', { name: v.save }).click();
+  await expect(formField(page, v.odometer)).toBeFocused();
+});
+
+test('the focus returns to the control that opened a page when that page closes', async ({
+  page,
+}) => {
+  await startWithVehicle(page, 'en');
+  await page.getByTestId('nav-home').click();
+  const opener = page.getByTestId('hero-odometer');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const pushed = page.getByTestId('pushed-page');
+  await expect(pushed).toBeVisible();
+  await pushed.getByTestId('page-back').click();
+  await expect(pushed).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});

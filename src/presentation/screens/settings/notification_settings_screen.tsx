@@ -105,12 +105,17 @@ export function NotificationSettingsScreen(): ReactNode {
     >
       <List>
         {switchRow(l10n.enableNotifications, 'notificationsEnabled')}
-        <ListItemButton onClick={() => void pickReminderTime()}>
-          <ListItemText
-            primary={l10n.notificationTime}
-            secondary={notificationTimeText(settings.notificationHour, settings.notificationMinute)}
-          />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void pickReminderTime()}>
+            <ListItemText
+              primary={l10n.notificationTime}
+              secondary={notificationTimeText(
+                settings.notificationHour,
+                settings.notificationMinute,
+              )}
+            />
+          </ListItemButton>
+        </ListItem>
         {switchRow(l10n.odometerReminder, 'odometerReminderEnabled')}
         <ListItem sx={{ paddingInline: 2 }}>
           <TextField

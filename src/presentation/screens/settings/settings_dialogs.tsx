@@ -115,7 +115,8 @@ export function CurrencyDialog(props: {
         <TextField
           fullWidth
           value={text}
-          placeholder={l10n.currencyHint}
+          // Below the field the hint wraps; as a placeholder a phone's width cut it.
+          helperText={l10n.currencyHint}
           onChange={(event) => setText(event.target.value)}
           slotProps={{
             htmlInput: { autoCapitalize: 'characters', 'aria-labelledby': titleId },

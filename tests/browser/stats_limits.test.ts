@@ -1,8 +1,9 @@
 // Amounts at the edge of what a number holds, typed into the app's own forms in English and
 // Arabic: a fill-up whose litres times price would overflow is refused, and sums or averages
-// that overflow show as "—" on the fuel and expense cards, never as "∞" or "Infinity".
+// that overflow show as "—" on the fuel and expense cards, never as "∞" or "Infinity"; amounts
+// that long still fit within their cards.
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addVehicle, fill, openApp, storedFuel } from './support/logbook_entries.ts';
 import type { Language } from './support/logbook_entries.ts';
 
@@ -46,6 +47,15 @@ const texts = {
 } as const;
 
 const overflow = /∞|Infinity|NaN/;
+
+/** Whether every card on the page keeps its text within its width (nothing cut off). */
+function cardsFit(screen: Locator): Promise<boolean> {
+  return screen.evaluate((root) =>
+    [...root.querySelectorAll('.MuiCard-root')].every(
+      (card) => card.scrollWidth <= card.clientWidth,
+    ),
+  );
+}
 
 /** Saves what is typed on the open form and waits until it has closed. */
 async function save(page: Page, language: Language, formId: string): Promise<void> {
@@ -99,6 +109,9 @@ for (const language of ['en', 'ar'] as const) {
     const fuelScreen = page.getByTestId('fuel-screen');
     for (const line of t.fuelLines) await expect(fuelScreen.getByText(line)).toBeVisible();
     await expect(fuelScreen).not.toContainText(overflow);
+    // A fill-up of 1e308 is listed with all of its 309 digits, wrapped within its card.
+    await expect(fuelScreen.getByText(/^1e\+308 L · /).first()).toBeVisible();
+    expect(await cardsFit(fuelScreen)).toBe(true);
     await fuelScreen.getByRole('button', { name: t.back }).click();
 
     const expensesScreen = page.getByTestId('expenses-screen');
@@ -111,5 +124,6 @@ for (const language of ['en', 'ar'] as const) {
     }
     for (const line of t.expenseLines) await expect(expensesScreen.getByText(line)).toBeVisible();
     await expect(expensesScreen).not.toContainText(overflow);
+    expect(await cardsFit(expensesScreen)).toBe(true);
   });
 }

@@ -1,14 +1,17 @@
 // Parts the fuel, expense and odometer pages share: the page without a vehicle, the floating add
-// button, the list card of one entry, a form's date row, and the guard that lets a save run once.
+// button, the statistics card, the list card of one entry, a form's date row, and the guard that
+// lets a save run once.
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
 import Fab from '@mui/material/Fab';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
@@ -48,6 +51,27 @@ export function AddFab(props: { readonly label: string; readonly onClick: () => 
   );
 }
 
+/**
+ * An amount can be as long as a double allows (1e308 is 309 digits with their group marks): the
+ * cards break such a number anywhere rather than run out of the page.
+ */
+const _breakAnywhere = { overflowWrap: 'anywhere' } as const;
+
+/** The statistics over a list, one line under the other. */
+export function StatsCard(props: { readonly lines: readonly string[] }): ReactNode {
+  return (
+    <Card sx={{ marginBottom: 1 }}>
+      <CardContent>
+        {props.lines.map((line, index) => (
+          <Typography key={index} variant="body1" sx={_breakAnywhere}>
+            {line}
+          </Typography>
+        ))}
+      </CardContent>
+    </Card>
+  );
+}
+
 /** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
 export function EntryCard(props: {
   readonly glyph: AppGlyph;
@@ -60,7 +84,7 @@ export function EntryCard(props: {
         <ListItemIcon sx={{ minWidth: 40 }}>
           <ColoredIcon glyph={props.glyph} />
         </ListItemIcon>
-        <ListItemText primary={props.title} secondary={props.subtitle} />
+        <ListItemText primary={props.title} secondary={props.subtitle} sx={_breakAnywhere} />
       </ListItem>
     </Card>
   );

@@ -1,7 +1,7 @@
 // The page a route shows until its screen is built: the screen's title in an app bar, with a back
 // button on pushed pages.
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 
 export function PlaceholderScreen(props: {
   readonly title: string;

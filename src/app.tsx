@@ -29,7 +29,7 @@ import {
   englishLocalizations,
 } from './presentation/l10n/localizations_context.tsx';
 import {
-  useKeepLogbookStored,
+  useAfterStartupSteps,
   useRootState,
   useStartupSteps,
 } from './presentation/providers/root_providers.ts';
@@ -43,14 +43,14 @@ const _ltrCache = createCache({ key: 'mui' });
 
 function useStartupAfterFirstFrame(): void {
   const steps = useStartupSteps();
-  const keepLogbookStored = useKeepLogbookStored();
+  const afterwards = useAfterStartupSteps();
   useEffect(() => {
     // The effect runs after the first commit; a frame later that commit has been painted.
     const frame = requestAnimationFrame(() => {
-      setTimeout(() => void startAfterFirstFrameOnce(steps, undefined, keepLogbookStored), 0);
+      setTimeout(() => void startAfterFirstFrameOnce(steps, undefined, afterwards), 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [steps, keepLogbookStored]);
+  }, [steps, afterwards]);
 }
 
 /**

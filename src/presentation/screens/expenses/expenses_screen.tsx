@@ -3,11 +3,8 @@
 // while hidden, so it reads its data again each time it is shown.
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
@@ -21,14 +18,15 @@ import {
   EntryCard,
   EntryList,
   NoVehicleState,
+  StatsCard,
   fabClearance,
-} from '../shared/logbook_entry_parts.tsx';
+} from '../../widgets/logbook_entry_parts.tsx';
 import {
   categoryNames,
   expenseStatsLines,
   expenseSubtitle,
   expenseTitle,
-} from './expense_lines.ts';
+} from '../../widgets/logbook_entry_lines.ts';
 
 export function ExpensesScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -64,15 +62,7 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
   const names = categoryNames(data.categories);
   return (
     <>
-      <Card sx={{ marginBottom: 1 }}>
-        <CardContent>
-          {expenseStatsLines(l10n, data.stats, currency, locale).map((line, index) => (
-            <Typography key={index} variant="body1">
-              {line}
-            </Typography>
-          ))}
-        </CardContent>
-      </Card>
+      <StatsCard lines={expenseStatsLines(l10n, data.stats, currency, locale)} />
       {data.expenses.length === 0 ? (
         <EmptyState message={l10n.noExpenses} icon={AccountBalanceWalletRounded} />
       ) : (

@@ -2,9 +2,6 @@
 // newest first. Fill-ups are only added (through the add button) and listed.
 import LocalGasStationRounded from '@mui/icons-material/LocalGasStationRounded';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import {
@@ -22,9 +19,14 @@ import {
   EntryCard,
   EntryList,
   NoVehicleState,
+  StatsCard,
   fabClearance,
-} from '../shared/logbook_entry_parts.tsx';
-import { fuelRecordSubtitle, fuelRecordTitle, fuelStatsLines } from './fuel_lines.ts';
+} from '../../widgets/logbook_entry_parts.tsx';
+import {
+  fuelRecordSubtitle,
+  fuelRecordTitle,
+  fuelStatsLines,
+} from '../../widgets/logbook_entry_lines.ts';
 
 export function FuelScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -49,15 +51,7 @@ function FuelList(props: { readonly vehicleId: number }): ReactNode {
   }
   return (
     <>
-      <Card sx={{ marginBottom: 1 }}>
-        <CardContent>
-          {fuelStatsLines(l10n, stats, currency, locale).map((line, index) => (
-            <Typography key={index} variant="body1">
-              {line}
-            </Typography>
-          ))}
-        </CardContent>
-      </Card>
+      <StatsCard lines={fuelStatsLines(l10n, stats, currency, locale)} />
       <EntryList>
         {records.map((record) => (
           <EntryCard

@@ -1,20 +1,24 @@
 // Parts the fuel, expense and odometer pages share: the page without a vehicle, the floating add
-// button, the list card of one entry, a form's date row, and the guard that lets a save run once.
+// button, the statistics card, the list card of one entry and a form's date row. Imported by
+// path, not through the widgets' index, so Home's start-up does not bring them.
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
 import Fab from '@mui/material/Fab';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useCallback, useRef } from 'react';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Formatters } from '../../../core/utils/formatters.ts';
-import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { ColoredIcon, EmptyState, pickDate } from '../../widgets/index.ts';
-import type { AppGlyph } from '../../widgets/index.ts';
+import { Formatters } from '../../core/utils/formatters.ts';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { pickDate } from './date_pickers.tsx';
+import { EmptyState } from './empty_state.tsx';
+import { ColoredIcon } from './maintenance_visuals.tsx';
+import type { AppGlyph } from './maintenance_visuals.tsx';
 
 /** The room a list leaves below its last card for the floating add button (88 with the page's 8). */
 export const fabClearance = 80;
@@ -48,6 +52,27 @@ export function AddFab(props: { readonly label: string; readonly onClick: () => 
   );
 }
 
+/**
+ * An amount can be as long as a double allows (1e308 is 309 digits with their group marks): the
+ * cards break such a number anywhere rather than run out of the page.
+ */
+const _breakAnywhere = { overflowWrap: 'anywhere' } as const;
+
+/** The statistics over a list, one line under the other. */
+export function StatsCard(props: { readonly lines: readonly string[] }): ReactNode {
+  return (
+    <Card sx={{ marginBottom: 1 }}>
+      <CardContent>
+        {props.lines.map((line, index) => (
+          <Typography key={index} variant="body1" sx={_breakAnywhere}>
+            {line}
+          </Typography>
+        ))}
+      </CardContent>
+    </Card>
+  );
+}
+
 /** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
 export function EntryCard(props: {
   readonly glyph: AppGlyph;
@@ -60,7 +85,7 @@ export function EntryCard(props: {
         <ListItemIcon sx={{ minWidth: 40 }}>
           <ColoredIcon glyph={props.glyph} />
         </ListItemIcon>
-        <ListItemText primary={props.title} secondary={props.subtitle} />
+        <ListItemText primary={props.title} secondary={props.subtitle} sx={_breakAnywhere} />
       </ListItem>
     </Card>
   );
@@ -95,22 +120,4 @@ export function FormDateRow(props: {
       <ListItemText primary={l10n.date} secondary={Formatters.date(date)} />
     </ListItemButton>
   );
-}
-
-/**
- * Runs a save at most once at a time: a second tap while the first save still runs (before the
- * Save button has been disabled, or during a check before that) is ignored, so a double tap
- * never writes two rows. The guard is released when the save ends in any way.
- */
-export function useSingleFlight(): (save: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (save) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await save();
-    } finally {
-      running.current = false;
-    }
-  }, []);
 }

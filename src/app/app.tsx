@@ -28,7 +28,7 @@ import {
   AppLocalizationsScope,
   englishLocalizations,
 } from '../presentation/l10n/localizations_context.tsx';
-import { useKeepLogbookStored, useRootState, useStartupSteps } from './root_providers.ts';
+import { useAfterStartupSteps, useRootState, useStartupSteps } from './root_providers.ts';
 import { useAppRouter } from './router_provider.ts';
 import { DatabaseInUsePage } from '../presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from '../presentation/theme/app_theme.ts';
@@ -39,14 +39,14 @@ const _ltrCache = createCache({ key: 'mui' });
 
 function useStartupAfterFirstFrame(): void {
   const steps = useStartupSteps();
-  const keepLogbookStored = useKeepLogbookStored();
+  const afterwards = useAfterStartupSteps();
   useEffect(() => {
     // The effect runs after the first commit; a frame later that commit has been painted.
     const frame = requestAnimationFrame(() => {
-      setTimeout(() => void startAfterFirstFrameOnce(steps, undefined, keepLogbookStored), 0);
+      setTimeout(() => void startAfterFirstFrameOnce(steps, undefined, afterwards), 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [steps, keepLogbookStored]);
+  }, [steps, afterwards]);
 }
 
 /**

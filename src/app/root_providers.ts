@@ -72,13 +72,16 @@ export function useStartupSteps(): StartupSteps {
   }, [store]);
 }
 
-/** The request that the browser keep the logbook's storage; its code loads when it runs. */
-export function useKeepLogbookStored(): () => Promise<void> {
+/**
+ * What runs after the start-up steps (the removal of earlier exports' archives, the request that
+ * the browser keep the logbook's storage); its code loads when it runs.
+ */
+export function useAfterStartupSteps(): () => Promise<void> {
   const store = useStore();
   return useMemo(
     () => async () =>
       store.get(
-        (await import('../presentation/providers/startup_providers.ts')).keepLogbookStoredProvider,
+        (await import('../presentation/providers/startup_providers.ts')).afterStartupStepsProvider,
       )(),
     [store],
   );

@@ -9,9 +9,9 @@ import type { ReactNode } from 'react';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useExpensesPageData, useSelectedVehicle, useSettings } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useShownCount } from '../../shell/use_shown_count.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useShownCount } from '../../frame/use_shown_count.ts';
 import { AppGlyphs, ColoredIcon, EmptyState } from '../../widgets/index.ts';
 import {
   AddFab,

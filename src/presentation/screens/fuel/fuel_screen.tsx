@@ -10,9 +10,9 @@ import {
   useSelectedVehicle,
   useSettings,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useShownCount } from '../../shell/use_shown_count.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useShownCount } from '../../frame/use_shown_count.ts';
 import { AppGlyphs, EmptyState } from '../../widgets/index.ts';
 import {
   AddFab,

@@ -32,7 +32,7 @@ import {
 } from '../../providers/maintenance_providers.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
-import { RouteFallback } from '../../shell/route_fallback.tsx';
+import { PageLoading } from '../../frame/page_loading.tsx';
 import { AppColors } from '../../theme/app_colors.ts';
 import {
   AppGlyphs,
@@ -205,7 +205,7 @@ export function HomeScreen(): ReactNode {
     <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={actions}>
       {/* Until the list has come, no vehicle means "not yet", never an empty logbook. */}
       {vehicle === null && !vehiclesLoaded ? (
-        <RouteFallback />
+        <PageLoading />
       ) : vehicle === null ? (
         <EmptyState
           title={l10n.addFirstVehicle}

@@ -8,7 +8,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { pushInApp, startWithSettings } from './support/shell_hooks.ts';
 import { withApp } from './support/test_api.ts';
-import { addVehicleThroughForm } from './support/vehicles.ts';
+import { addVehicleThroughForm, vehicleTexts } from './support/vehicles.ts';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -75,10 +75,7 @@ async function unexpected(page: Page, where: string): Promise<string[]> {
     finding.targets.forEach((target, i) => {
       const colour = finding.colours[i] ?? '';
       const status = statusColours.has(colour.toLowerCase());
-      if (finding.rule === 'color-contrast' && status) {
-        console.log(`status colour: ${where} ${target} ${colour}`);
-        return;
-      }
+      if (finding.rule === 'color-contrast' && status) return;
       left.push(`${where}: ${finding.rule} (${finding.impact}) ${target} ${colour}`);
     });
   }
@@ -167,6 +164,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/vehicles');
       await expect(page.getByTestId('vehicles-screen')).toBeVisible();
       await addVehicleThroughForm(page, language, 'Family car', '12000');
+      // "Saved" fades out on its own; axe would read its colours half-way through the fade.
+      await expect(page.getByText(vehicleTexts[language].saved)).toBeHidden({ timeout: 20_000 });
       await page.addScriptTag({ content: axeSource });
       const ids = await withApp(page, async (api) => {
         const vehicle = (await api.repositories.vehicles.getAll())[0];
@@ -227,7 +226,6 @@ for (const language of ['en', 'ar'] as const) {
           await checkSheet(page, first, 'template items', report, sizes);
         }
       }
-      console.log([...report, ...sizes].join('\n'));
       expect(report).toEqual([]);
       expect(sizes).toEqual([]);
     });

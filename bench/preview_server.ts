@@ -7,8 +7,11 @@ import type { ChildProcess } from 'node:child_process';
 export const benchPort = Number(process.env.QUELVAR_TEST_PORT ?? '4173') + 100;
 export const benchOrigin = `http://127.0.0.1:${benchPort}`;
 
-/** Starts `vite preview` of dist on the benchmarks' port and resolves once it answers. */
-export async function startPreview(): Promise<ChildProcess> {
+/**
+ * Starts `vite preview` of `outDir` (dist unless given) on the benchmarks' port and resolves once
+ * it answers.
+ */
+export async function startPreview(outDir = 'dist'): Promise<ChildProcess> {
   // The lock would refuse a second preview of the project while browser tests run one.
   // Node runs vite's own script, so killing the child ends the server (no npx in between).
   const child = spawn(
@@ -22,6 +25,8 @@ export async function startPreview(): Promise<ChildProcess> {
       '--host',
       '127.0.0.1',
       '--bypass-lock',
+      '--outDir',
+      outDir,
     ],
     { stdio: 'ignore' },
   );

@@ -1,11 +1,13 @@
 // The tab shell: five tabs above a navigation bar, and one layer above both for pushed pages.
 // A tab's page is built the first time the tab is visited and is then only hidden, never
 // unmounted, so its scroll position, search text and filters survive a visit to another tab.
+// A hidden tab sits in a hidden `Activity`: its state is kept, its effects (and with them its
+// subscriptions) are paused, and changes elsewhere re-render it only when nothing else waits.
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useState } from 'react';
+import { Activity, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
@@ -16,6 +18,7 @@ import type { AppTab } from './app_tabs.tsx';
 import { useAppNavigation } from './navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
+import { ShownCountScope } from './use_shown_count.ts';
 
 /** What a route of the table carries for the shell. */
 export interface AppRouteHandle {
@@ -75,7 +78,7 @@ export function AppShell(): ReactNode {
   const pushed = routeTab === null;
 
   return (
-    <>
+    <ShownCountScope>
       <Box
         data-testid="app-shell"
         inert={pushed}
@@ -87,22 +90,19 @@ export function AppShell(): ReactNode {
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {appTabs.map((tab, index) =>
             visited.has(index) ? (
-              <Box
-                key={tab.path}
-                data-testid={`tab-${tab.id}`}
-                aria-hidden={index !== current}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: index === current ? 'block' : 'none',
-                }}
-              >
-                <PageErrorBoundary>
-                  <Suspense fallback={<RouteFallback />}>
-                    <tab.Screen />
-                  </Suspense>
-                </PageErrorBoundary>
-              </Box>
+              <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
+                <Box
+                  data-testid={`tab-${tab.id}`}
+                  aria-hidden={index !== current}
+                  sx={{ position: 'absolute', inset: 0 }}
+                >
+                  <PageErrorBoundary>
+                    <Suspense fallback={<RouteFallback />}>
+                      <tab.Screen />
+                    </Suspense>
+                  </PageErrorBoundary>
+                </Box>
+              </Activity>
             ) : null,
           )}
         </Box>
@@ -146,6 +146,6 @@ export function AppShell(): ReactNode {
           </PageErrorBoundary>
         </Box>
       )}
-    </>
+    </ShownCountScope>
   );
 }

@@ -20,6 +20,7 @@ import { createAppStore } from './presentation/providers/app_store.ts';
 import { AppStoreScope } from './presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from './presentation/providers/preset_settings.ts';
 import type { PresetSettings } from './presentation/providers/preset_settings.ts';
+import { createWorkerReportRenderer } from './services/reports/worker_report_renderer.ts';
 
 declare global {
   interface Window {
@@ -44,6 +45,8 @@ const store = createAppStore({
       )
     : createBrowserPlatform(),
   openDriver: openBrowserDatabaseDriver,
+  // Report files are laid out in a worker of their own: thousands of rows never hold the page.
+  reportRenderer: createWorkerReportRenderer(),
 });
 
 // Test builds let the browser tests reach the app's services; the app's build drops this. The

@@ -18,14 +18,20 @@ function _keyboardInsetNow(): number {
 }
 
 // The window's inner width equals the document's client width here: pages scroll inside their own
-// bodies, so the window never shows a scroll bar.
-let _metrics: _Metrics = { width: window.innerWidth, keyboardInset: _keyboardInsetNow() };
+// bodies, so the window never shows a scroll bar. Read on first use: modules load under Node too.
+let _metrics: _Metrics | null = null;
 const _listeners = new Set<() => void>();
 let _stopWatching: (() => void) | null = null;
 
+function _measured(): _Metrics {
+  _metrics ??= { width: window.innerWidth, keyboardInset: _keyboardInsetNow() };
+  return _metrics;
+}
+
 function _publish(next: Partial<_Metrics>): void {
-  const merged = { ..._metrics, ...next };
-  if (merged.width === _metrics.width && merged.keyboardInset === _metrics.keyboardInset) return;
+  const current = _measured();
+  const merged = { ...current, ...next };
+  if (merged.width === current.width && merged.keyboardInset === current.keyboardInset) return;
   _metrics = merged;
   for (const listener of _listeners) listener();
 }
@@ -65,11 +71,11 @@ function _subscribe(onChange: () => void): () => void {
 }
 
 function _width(): number {
-  return _metrics.width;
+  return _measured().width;
 }
 
 function _keyboardInset(): number {
-  return _metrics.keyboardInset;
+  return _measured().keyboardInset;
 }
 
 /** The screen's width in CSS pixels, updated on resize. */

@@ -11,9 +11,10 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { createVehicle } from '../tests/browser/support/service_recording.ts';
 import { withApp } from '../tests/browser/support/test_api.ts';
-import { benchOrigin, median, startPreview } from './preview_server.ts';
+import { benchOrigin, benchPort, median, startPreview } from './preview_server.ts';
 
-const _outDir = 'bench/out/interactions-dist';
+/** A build of its own per port, so that two checkouts' or two runs' builds never meet. */
+const _outDir = `bench/out/interactions-dist-${benchPort}`;
 const _cpuSlowdown = 4;
 const _viewport = { width: 412, height: 915 };
 const _items = 50;

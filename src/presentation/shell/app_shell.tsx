@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from './use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
 import type { AppTab } from './app_tabs.tsx';
@@ -66,6 +67,7 @@ export function AppShell(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const narrow = useIsNarrow();
+  useKeepTabDataWatched();
   const location = useLocation();
   const routeTab = _tabIndexOf(useMatches());
   // A page opened directly, with no tab visited yet, lies above the first tab.

@@ -424,21 +424,25 @@ export async function run(): Promise<void> {
       await context.addInitScript({ content: _probeScript });
       await context.addInitScript({ content: 'window._probeOf = () => window.benchProbe;' });
       const page = await context.newPage();
+      // A logbook of 65,000 rows on a slowed, loaded machine can take long to show a form.
+      page.setDefaultTimeout(120_000);
       page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
       await _freshHome(page);
       await _seed(page, size);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: _cpuSlowdown });
-      const figures: _Figures = new Map();
-      await _tapTabs(page, figures);
-      await _openHistory(page, figures);
-      await _saveForms(page, figures);
-      if (size.entries === 0) await _buildReport(page, figures);
       console.log(
         `interactions, ${_items} items, ${size.label}, ${_viewport.width}x${_viewport.height}, ` +
           `CPU ${_cpuSlowdown}x slower:`,
       );
-      for (const [label, values] of figures) _line(label, values);
+      // Each phase prints as it ends, so a failure later in the run keeps what was measured.
+      const phases = [_tapTabs, _openHistory, _saveForms];
+      if (size.entries === 0) phases.push(_buildReport);
+      for (const phase of phases) {
+        const figures: _Figures = new Map();
+        await phase(page, figures);
+        for (const [label, values] of figures) _line(label, values);
+      }
       await context.close();
     }
   } finally {

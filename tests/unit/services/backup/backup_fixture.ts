@@ -1,9 +1,8 @@
 // A logbook for the backup tests: a real SQLite file, the Node file system over a fresh folder,
 // the backup services over both, a filled logbook made through the app's own services, and a
 // snapshot of every row with its storage class (typeof) and of every file of the folder.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { AppDatabase } from '../../../../src/data/database/app_database.ts';
@@ -20,6 +19,7 @@ import {
 import { ExpenseAppService } from '../../../../src/services/expense_app_service.ts';
 import { FuelAppService } from '../../../../src/services/fuel_app_service.ts';
 import { VehicleService } from '../../../../src/services/vehicle_service.ts';
+import { scratchFolder } from '../../../support/scratch_folder.ts';
 
 /** The fixed present moment: Friday 14 March 2025, 09:26:53.125 local (Berlin). */
 export const NOW = new Date(2025, 2, 14, 9, 26, 53, 125);
@@ -43,7 +43,7 @@ export interface BackupLogbook {
 }
 
 export function openBackupLogbook(): BackupLogbook {
-  const root = mkdtempSync(join(tmpdir(), 'quelvar-backup-'));
+  const root = scratchFolder('quelvar-backup-');
   const files = new NodeFileSystem(join(root, 'fs'));
   const db = new AppDatabase(async () => openNodeDriver(join(root, 'quelvar.sqlite')));
   const codec = new BackupCodec(db, files, () => new Date(NOW.getTime()));

@@ -97,7 +97,8 @@ export async function addVehicleThroughForm(
   odometer = '0',
 ): Promise<void> {
   const t = vehicleTexts[language];
-  await page.getByRole('button', { name: t.addVehicle }).first().click();
+  // A page on its way out may still hold a button of the same name: take the one on screen.
+  await page.getByRole('button', { name: t.addVehicle }).filter({ visible: true }).first().click();
   await formField(page, t.name).fill(name);
   await formField(page, t.odometer).fill(odometer);
   await page.getByRole('button', { name: t.save }).click();

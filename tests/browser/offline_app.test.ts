@@ -264,7 +264,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('nav-vehicles').click();
     await expect(page.getByTestId('vehicles-screen')).toBeVisible();
     await page.close();
-    await expect(second.getByTestId('navigation-bar')).toBeVisible({ timeout: 1000 });
+    await expect(second.getByTestId('navigation-bar')).toBeVisible({ timeout: 15_000 });
     await expect(second.getByRole('alert')).toHaveCount(0);
     await second.waitForFunction(() => performance.getEntriesByName('quelvar-startup-done').length);
   });

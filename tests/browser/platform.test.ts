@@ -109,6 +109,29 @@ test('the file system keeps files in the origin-private file system', async ({ p
   });
 });
 
+test('an aborted write leaves no file it created and keeps the content of one it replaces', async ({
+  page,
+}) => {
+  await openBlankPage(page);
+  const result = await page.evaluate(async () => {
+    const { files } = window.quelvarPlatform.createBrowserPlatform();
+    const folder = (await files.temporaryDirectory()) ?? '';
+    const created = files.joinPath(folder, 'new.zip');
+    const replaced = files.joinPath(folder, 'old.zip');
+    await files.writeFile(replaced, Uint8Array.of(1, 2, 3));
+    for (const path of [created, replaced]) {
+      const writer = await files.openWrite(path);
+      await writer.write(Uint8Array.of(9, 9));
+      await writer.abort();
+    }
+    return {
+      listed: await files.listFiles(folder),
+      kept: Array.from(await files.readFile(replaced)),
+    };
+  });
+  expect(result).toEqual({ listed: ['old.zip'], kept: [1, 2, 3] });
+});
+
 test('a picked image is copied under attachments; a dismissed chooser gives nothing', async ({
   page,
 }) => {

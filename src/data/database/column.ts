@@ -63,6 +63,31 @@ export function readStored(kind: ColumnKind, raw: SqlValue): KindValueTypes[Colu
   }
 }
 
+// A `Date` holds ±8.64e15 ms around 1970, so ±8.64e12 whole seconds.
+const _maxDateSeconds = 8.64e12;
+
+/**
+ * Reads a non-null value about to be stored as `readStored` will read it back, and refuses what
+ * that read would change or could not use: a fraction in a whole-number column (read truncated),
+ * a whole number beyond ±(2^53 - 1) (not held exactly), a boolean other than 0 or 1, a date-time
+ * outside the range of a `Date`, a decimal that is not finite.
+ * @throws ColumnConversionError when the value does not fit its column's kind.
+ */
+export function checkReadsBack(kind: ColumnKind, raw: SqlValue): void {
+  if (kind === 'text' || kind === 'enumeration') {
+    readStored(kind, raw);
+    return;
+  }
+  const number = _readNumber(raw, kind);
+  const fits =
+    kind === 'real'
+      ? Number.isFinite(number)
+      : Number.isSafeInteger(number) &&
+        (kind !== 'boolean' || number === 0 || number === 1) &&
+        (kind !== 'dateTime' || Math.abs(number) <= _maxDateSeconds);
+  if (!fits) throw new ColumnConversionError(`Cannot read ${String(raw)} back as ${kind}`);
+}
+
 /**
  * Converts a non-null field value of `kind` to its stored form.
  * @throws ColumnConversionError for a value of the wrong type, a non-finite number, a fraction

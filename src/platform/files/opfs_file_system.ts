@@ -44,20 +44,14 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const { parent, name } = await this._parentOf(path);
-    const handle = await parent.getFileHandle(name, { create: true });
-    // The writable stream writes to a side file and swaps it in on close, so a failed write
-    // leaves the earlier content in place.
-    const stream = await handle.createWritable();
+    const writer = await this.openWrite(path);
     try {
-      // A copy owns a plain ArrayBuffer, which the stream takes; a view over shared memory it refuses.
-      await stream.write(new Uint8Array(bytes));
-      await stream.close();
+      await writer.write(bytes);
     } catch (error) {
-      // The write's own error is the one worth reporting; a failing abort adds nothing to it.
-      await stream.abort().catch(() => undefined);
+      await writer.abort();
       throw error;
     }
+    await writer.close();
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -124,20 +118,37 @@ export class OpfsFileSystem implements FileSystem {
 
   async openWrite(path: string): Promise<FileWriter> {
     const { parent, name } = await this._parentOf(path);
+    const existed = await _hasFile(parent, name);
+    // Asking for the handle creates an empty file at once; when the write does not complete, that
+    // file goes again, so the path stays as it was.
     const handle = await parent.getFileHandle(name, { create: true });
-    // The stream writes to a side file that replaces the file only on close.
-    const stream = await handle.createWritable();
+    const dropCreated = async (): Promise<void> => {
+      if (!existed) await parent.removeEntry(name).catch(() => undefined);
+    };
+    let stream: FileSystemWritableFileStream;
+    try {
+      // The stream writes to a side file that replaces the file only on close.
+      stream = await handle.createWritable();
+    } catch (error) {
+      await dropCreated();
+      throw error;
+    }
     return {
       write: (bytes) => stream.write(_plainBytes(bytes)),
       close: async () => {
         try {
           await stream.close();
         } catch (error) {
+          // The write's own error is the one worth reporting; a failing abort adds nothing to it.
           await stream.abort().catch(() => undefined);
+          await dropCreated();
           throw error;
         }
       },
-      abort: () => stream.abort().catch(() => undefined),
+      abort: async () => {
+        await stream.abort().catch(() => undefined);
+        await dropCreated();
+      },
     };
   }
 
@@ -157,6 +168,17 @@ export class OpfsFileSystem implements FileSystem {
     const name = segments.pop();
     if (name === undefined) throw new InvalidPathError(path);
     return { parent: await this._directory(segments, false), name };
+  }
+}
+
+/** Whether `folder` holds a file named `name`. */
+async function _hasFile(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await folder.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (_isMissing(error)) return false;
+    throw error;
   }
 }
 

@@ -2,7 +2,9 @@
 // backup to restore and write a report, so that no screen reaches a platform object itself.
 import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
+import { logError } from '../../core/utils/logger.ts';
 import type { PickedFile } from '../../platform/file_picker/file_picker.ts';
+import { discardExport } from '../../services/backup/export_files.ts';
 import type { ReportFile } from '../../services/reports/report_service.ts';
 import { usePlatform } from './hooks.ts';
 import { exportReportProvider, type ReportRequest } from './report_providers.ts';
@@ -20,16 +22,24 @@ export function usePickFile(): () => Promise<PickedFile | null> {
 }
 
 /**
- * Hands the backup archive written at `path` to the share sheet under its own file name; a
- * dismissed sheet resolves as a shared one.
+ * Hands the backup archive written at `path` to the share sheet under its own file name, then
+ * removes it from the temporary directory, shared or not (the sheet or the download has its own
+ * copy); a dismissed sheet resolves as a shared one.
  */
 export function useShareBackupFile(): (path: string) => Promise<void> {
   const { files, share } = usePlatform();
   return useCallback(
     async (path) => {
-      const bytes = await files.readFile(path);
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      await share.shareFile({ name, mimeType: _archiveType, bytes });
+      try {
+        const bytes = await files.readFile(path);
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        await share.shareFile({ name, mimeType: _archiveType, bytes });
+      } finally {
+        // A file that cannot be deleted now goes at the next start; the hand-over stands as it went.
+        await discardExport(files, path).catch((error: unknown) =>
+          logError('backup file removal failed', error),
+        );
+      }
     },
     [files, share],
   );

@@ -1,8 +1,11 @@
 // The start-up operations the root view runs after its first frame: seed the default categories
 // and templates, set up the reminder scheduler, and re-plan the reminders without asking for the
-// notification permission; after them, the request that the browser keep the logbook's storage.
+// notification permission; after them, the removal of archives earlier exports left behind and
+// the request that the browser keep the logbook's storage.
 import { atom } from 'jotai';
-import type { StartupSteps } from '../../app_startup.ts';
+import type { StartupSteps } from './startup_steps.ts';
+import { logError } from '../../core/utils/logger.ts';
+import { removeLeftOverExports } from '../../services/backup/export_files.ts';
 import { keepLogbookStored } from '../../services/storage_persistence.ts';
 import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
@@ -22,11 +25,18 @@ export const startupStepsProvider = atom((get): StartupSteps => {
   };
 });
 
-/** Asks for persistent storage once the logbook holds a vehicle; run after the start-up steps. */
-export const keepLogbookStoredProvider = atom((get) => {
-  const storage = get(platformProvider).storage;
+/**
+ * Run after the start-up steps: removes the archives that earlier exports left in the temporary
+ * directory (a failure is logged; the next start tries again), then asks for persistent storage
+ * once the logbook holds a vehicle.
+ */
+export const afterStartupStepsProvider = atom((get) => {
+  const { storage, files } = get(platformProvider);
   const repositories = get(repositoriesProvider);
   return async (): Promise<void> => {
+    await removeLeftOverExports(files).catch((error: unknown) =>
+      logError('removing earlier backup files failed', error),
+    );
     await keepLogbookStored(storage, async () => (await repositories.vehicles.getAll()).length);
   };
 });

@@ -1,5 +1,6 @@
 // The backup store and the two use cases over it: exporting the logbook into the temporary
-// directory, and restoring it from a file the user picked.
+// directory (the file lives there only until it is handed over, see `export_files.ts`), and
+// restoring it from a file the user picked.
 
 import { BackupException } from '../../core/errors/index.ts';
 import type { Clock } from '../../core/utils/clock.ts';
@@ -7,6 +8,7 @@ import type { FileSystem, RandomAccessFile } from '../../platform/files/file_sys
 import type { BackupCodec } from './backup_codec.ts';
 import type { BackupPhase, ProgressListener, RestorePhase } from './backup_progress.ts';
 import { backupFileName } from './backup_stamp.ts';
+import { discardExport, holdExport } from './export_files.ts';
 
 /** Where backups are kept and read from. */
 export abstract class BackupProvider {
@@ -43,7 +45,8 @@ export class BackupService {
 
   /**
    * Writes the archive into the temporary directory as
-   * "quelvar-backup-<local stamp>.quelvar.zip" and gives its path.
+   * "quelvar-backup-<local stamp>.quelvar.zip" and gives its path. The caller removes the file
+   * with `discardExport` once it has handed it over; a failed export leaves no file.
    * @throws the temporary directory's failure unchanged; BackupException when the platform has
    *   no temporary directory; what `BackupCodec.writeArchive` throws.
    */
@@ -55,7 +58,15 @@ export class BackupService {
       });
     }
     const file = this._files.joinPath(directory, backupFileName(this._clock()));
-    return this.provider.exportBackup(file, onProgress);
+    holdExport(this._files, file);
+    try {
+      return await this.provider.exportBackup(file, onProgress);
+    } catch (error) {
+      // The export's own failure is the one to report; a file that cannot be deleted now goes
+      // at the next start.
+      await discardExport(this._files, file).catch(() => undefined);
+      throw error;
+    }
   }
 }
 

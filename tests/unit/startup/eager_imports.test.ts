@@ -64,6 +64,15 @@ describe('the start-up bundle', () => {
   });
 });
 
+describe('the database at start-up', () => {
+  it("is the entry points' first import, so the worker opens the file while the rest loads", () => {
+    for (const entry of ['src/main.tsx', 'tests/browser/app/main.tsx']) {
+      const [first] = importPaths(entry, staticImport).map((path) => relativeTarget(entry, path));
+      expect(first).toBe('src/app/early_database.ts');
+    }
+  });
+});
+
 describe('what only some actions or languages load', () => {
   it.each([
     ['the PDF writer', 'jspdf'],

@@ -7,6 +7,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 import { chooseDatabaseFileName } from './database_file.ts';
 import type { BatchStatement, SqlValue, TransactionPlacement } from './sqlite_driver.ts';
+import { bindableText } from './sqlite_driver.ts';
 import type {
   WorkerErrorData,
   WorkerOperations,
@@ -221,7 +222,7 @@ function _bind(db: Database, statement: number, params: readonly SqlValue[], sql
         rc = direct.sqlite3_bind_int64(statement, index, BigInt(value));
       } else rc = direct.sqlite3_bind_double(statement, index, value);
     } else if (typeof value === 'string') {
-      rc = capi.sqlite3_bind_text(statement, index, value, -1, 0);
+      rc = capi.sqlite3_bind_text(statement, index, bindableText(value), -1, 0);
     } else if (value.byteLength === 0) {
       rc = direct.sqlite3_bind_zeroblob(statement, index, 0);
     } else rc = capi.sqlite3_bind_blob(statement, index, value, value.byteLength, 0);

@@ -13,7 +13,12 @@ import type {
   SqlValue,
   StatementOptions,
 } from './sqlite_driver.ts';
-import { resultRowsFrom, SqliteError, TransactionLostError } from './sqlite_driver.ts';
+import {
+  bindableText,
+  resultRowsFrom,
+  SqliteError,
+  TransactionLostError,
+} from './sqlite_driver.ts';
 
 function _rethrow(error: unknown, sql: string): never {
   if (error instanceof Database.SqliteError) {
@@ -24,8 +29,15 @@ function _rethrow(error: unknown, sql: string): never {
 
 // better-sqlite3 binds every number as a double; whole numbers go as bigint so that they are
 // stored as INTEGER even where no column affinity converts them, as sqlite-wasm stores them.
+// Texts go as the worker binds them (`bindableText`).
 function _bindable(params: readonly SqlValue[]): unknown[] {
-  return params.map((p) => (typeof p === 'number' && Number.isSafeInteger(p) ? BigInt(p) : p));
+  return params.map((p) =>
+    typeof p === 'number' && Number.isSafeInteger(p)
+      ? BigInt(p)
+      : typeof p === 'string'
+        ? bindableText(p)
+        : p,
+  );
 }
 
 class _NodeDriver implements SqliteDriver {

@@ -103,6 +103,18 @@ export class TransactionLostError extends Error {
   }
 }
 
+// A high surrogate not followed by a low one, or a low one without a high one before it.
+const _loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A text as both drivers bind it: each lone surrogate (which UTF-8 cannot encode) replaced with
+ * U+FFFD, so what is stored is what reads back, whichever driver runs. Left as it is, sqlite-wasm
+ * would store one U+FFFD and better-sqlite3 three bytes that read back as three.
+ */
+export function bindableText(text: string): string {
+  return text.replace(_loneSurrogate, '\uFFFD');
+}
+
 /** Normalises one stored value coming out of a driver: bigint becomes number. */
 export function normaliseSqlValue(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;

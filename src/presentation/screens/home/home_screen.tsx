@@ -29,8 +29,8 @@ import {
   recentRecordsProvider,
   snapshotsProvider,
 } from '../../providers/maintenance_providers.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { AppColors } from '../../theme/app_colors.ts';
 import {
   AppGlyphs,
@@ -40,7 +40,7 @@ import {
   SectionHeader,
   useMounted,
 } from '../../widgets/index.ts';
-import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
+import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 import { EngineTempCard } from './engine_temp_card.tsx';
 import { homeSections } from './home_rules.ts';
 import { PullToRefresh } from './pull_to_refresh.tsx';

@@ -243,14 +243,14 @@ describe('reading a document', () => {
     const bytes = archive(
       '{"vehicles":[{"id":1,"name":"A","fuel_type":"petrol","transmission":"manual","created_at":1,"updated_at":1}],' +
         '"appCategories":[{"id":1,"name":"Fuel","kind":"expense","is_default":true}],' +
-        '"expenses":[{"id":1,"vehicle_id":1,"category_id":1,"date":1,"amount":2.50e1,"odometer":12.5,"notes":"7","created_at":1}]}',
+        '"expenses":[{"id":1,"vehicle_id":1,"category_id":1,"date":1,"amount":2.50e1,"odometer":1.25e4,"notes":"7","created_at":1}]}',
     );
     await restore(other, bytes);
     expect(
       await other.db.customSelect(
         'SELECT amount, typeof(amount) AS a, odometer, typeof(odometer) AS o, typeof(notes) AS n FROM expenses',
       ),
-    ).toEqual([{ amount: 25, a: 'real', odometer: 12.5, o: 'real', n: 'text' }]);
+    ).toEqual([{ amount: 25, a: 'real', odometer: 12500, o: 'integer', n: 'text' }]);
     expect(await other.db.customSelect('SELECT is_default FROM app_categories')).toEqual([
       { is_default: 1 },
     ]);

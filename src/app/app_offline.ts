@@ -3,7 +3,7 @@
 // precaching never competes with the app's own start. A new version installs in the background
 // and waits: it takes over at the next start, once every tab of the old one has closed, so code
 // is never swapped under a running page.
-import { logError, printLine } from './core/utils/logger.ts';
+import { logError, printLine } from '../core/utils/logger.ts';
 
 /** Registers the service worker after the page's load event; only the built app has one. */
 export function registerServiceWorkerAfterLoad(): void {

@@ -3,6 +3,7 @@
 // only through the providers' hooks, only the providers import jotai, and the platform's
 // implementations are chosen where the platform is built at the root. Type-aware rules catch
 // promises left floating, handed where nothing awaits them, and switches that miss a member.
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -98,6 +99,18 @@ const layerZones = [
   ),
 ];
 
+// One screen folder never imports another: what two screens share lives in widgets (or the
+// providers), so a screen can be changed, moved or loaded by route without dragging another along.
+const screensFolder = './src/presentation/screens';
+const screenZones = readdirSync(new URL(screensFolder, import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => ({
+    target: `${screensFolder}/${entry.name}`,
+    from: screensFolder,
+    except: [`./${entry.name}`],
+    message: 'A screen folder imports no other screen folder; share through widgets instead.',
+  }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -144,7 +157,11 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
-  { rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] } },
+  {
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
+    },
+  },
   // Package and implementation rules by layer. A file matched by several blocks gets the last
   // block's rule, so each block lists every group that holds for its files.
   {

@@ -8,9 +8,9 @@ import { openTabMarkerKey, singleTabLockName } from './data/database/driver/sing
 import type { MissingFeature } from './data/database/driver/single_tab_lock.ts';
 import { darkPalette, lightPalette } from './presentation/theme/app_palette.ts';
 import type { AppPalette } from './presentation/theme/app_palette.ts';
-import { AppLocalizationsAr } from './l10n/app_localizations_ar.ts';
-import type { AppLocalizations } from './l10n/app_localizations_base.ts';
-import { AppLocalizationsEn } from './l10n/app_localizations_en.ts';
+import { appLocalizationsAr } from './l10n/app_localizations_ar.ts';
+import { appLocalizationsEn } from './l10n/app_localizations_en.ts';
+import type { AppLocalizations } from './l10n/app_localizations.ts';
 
 /** What the shell draws of one tab; the same tabs, in the same order, as the React shell's. */
 export interface StaticShellTab {
@@ -67,7 +67,7 @@ export const staticShellTabs: readonly StaticShellTab[] = [
   },
 ];
 
-const _languages = [new AppLocalizationsEn(), new AppLocalizationsAr()] as const;
+const _languages: readonly AppLocalizations[] = [appLocalizationsEn, appLocalizationsAr];
 
 function _escape(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -132,7 +132,7 @@ const _otherTabGraceMs = 300;
 // it. The decision goes to main.tsx on `window.__quelvarGate`.
 function _startScript(): string {
   const tabs = JSON.stringify(staticShellTabs.map((tab) => [tab.path, tab.id]));
-  const arabicTitle = JSON.stringify(new AppLocalizationsAr().appTitle);
+  const arabicTitle = JSON.stringify(appLocalizationsAr.appTitle);
   return (
     `(function(){var l=null,m='light';try{l=localStorage.getItem(${JSON.stringify(
       appearanceMirrorKeys.languageCode,

@@ -2,14 +2,13 @@
 // outside pages use, the lenient rule of the app title, and the English/Arabic test that label
 // code picks its texts by. Everyone imports the texts' type from here. It loads both languages;
 // code on the start-up path uses `localizations_loader.ts`, which fetches Arabic only for Arabic.
-import { AppLocalizationsAr } from './app_localizations_ar.ts';
-import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizations, supportedLanguages } from './app_localizations_base.ts';
-import type { SupportedLanguage } from './app_localizations_base.ts';
+import { appLocalizationsAr } from './app_localizations_ar.ts';
+import { appLocalizationsEn, supportedLanguages } from './app_localizations_en.ts';
+import type { AppLocalizations, SupportedLanguage } from './app_localizations_en.ts';
 
-export { AppLocalizations, supportedLanguages };
-export type { SupportedLanguage };
-export { AppLocalizationsAr, AppLocalizationsEn };
+export { supportedLanguages };
+export type { AppLocalizations, SupportedLanguage };
+export { appLocalizationsAr, appLocalizationsEn };
 export { isEnglish } from './localizations_loader.ts';
 
 const _supported: ReadonlySet<string> = new Set(supportedLanguages);
@@ -40,16 +39,16 @@ export function isSupportedLocale(locale: string): boolean {
 }
 
 /**
- * A fresh localisation for the locale's language: Arabic for "ar", English for "en", whatever
+ * A fresh copy of the texts for the locale's language: Arabic for "ar", English for "en", whatever
  * the country.
  * @throws Error when the language is neither; the message names the locale as given.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (_canonicalLanguage(locale)) {
     case 'ar':
-      return new AppLocalizationsAr();
+      return { ...appLocalizationsAr };
     case 'en':
-      return new AppLocalizationsEn();
+      return { ...appLocalizationsEn };
     default:
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
@@ -59,10 +58,10 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 }
 
 /**
- * The texts for a stored language code that may be anything: Arabic for exactly "ar", English
+ * A fresh copy of the texts for a stored language code that may be anything: Arabic for exactly "ar", English
  * for every other code, the empty one included. This is the app title's rule, and what code that
  * must not fail on a stale or hand-edited setting (reminder re-planning) uses. Never throws.
  */
 export function localizationsForLanguage(languageCode: string): AppLocalizations {
-  return languageCode === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn();
+  return { ...(languageCode === 'ar' ? appLocalizationsAr : appLocalizationsEn) };
 }

@@ -1,498 +1,499 @@
-// Arabic texts of the app. The sections follow the order of the abstract class.
-import { AppLocalizations } from './app_localizations_base.ts';
+// Arabic texts of the app. The sections follow the order of the English table, which declares
+// every text: a text missing here, or one the English table lacks, does not compile.
+import type { AppLocalizations } from './app_localizations_en.ts';
+import { wholeNumbers } from './whole_numbers.ts';
 
-export class AppLocalizationsAr extends AppLocalizations {
-  readonly localeName = 'ar';
+const formatInt = wholeNumbers('ar');
+
+export const appLocalizationsAr = {
+  localeName: 'ar',
 
   // Shared words ---------------------------------------------------------------------------------
-  readonly date = 'التاريخ';
-  readonly maintenance = 'الصيانة';
-  readonly amount = 'المبلغ';
-  readonly status = 'الحالة';
-  readonly costPerKm = 'التكلفة لكل كم';
-  readonly monthly = 'شهري';
-  readonly fuel = 'الوقود';
-  readonly name = 'الاسم';
+  date: 'التاريخ',
+  maintenance: 'الصيانة',
+  amount: 'المبلغ',
+  status: 'الحالة',
+  costPerKm: 'التكلفة لكل كم',
+  monthly: 'شهري',
+  fuel: 'الوقود',
+  name: 'الاسم',
 
   // App shell ------------------------------------------------------------------------------------
-  readonly appTitle = 'قيلفار';
-  readonly tabHome = 'الرئيسية';
-  readonly tabMaintenance = 'الصيانة';
-  readonly tabObd = 'الفحص';
-  readonly tabExpenses = 'المصروفات';
-  readonly tabVehicles = 'المركبات';
-  readonly notFoundTitle = 'الصفحة غير موجودة';
-  readonly notFoundMessage = 'هذه الصفحة غير موجودة.';
-  readonly notFoundGoHome = 'الذهاب إلى الرئيسية';
+  appTitle: 'قيلفار',
+  tabHome: 'الرئيسية',
+  tabMaintenance: 'الصيانة',
+  tabObd: 'الفحص',
+  tabExpenses: 'المصروفات',
+  tabVehicles: 'المركبات',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFoundMessage: 'هذه الصفحة غير موجودة.',
+  notFoundGoHome: 'الذهاب إلى الرئيسية',
   // Shell frame
-  readonly backTooltip = 'رجوع';
-  readonly pageFailed = 'حدث خطأ';
-  readonly databaseInUse =
-    'قيلفار مفتوح في علامة تبويب أخرى. أغلقه هناك، ثم أعد تحميل علامة التبويب هذه.';
+  backTooltip: 'رجوع',
+  pageFailed: 'حدث خطأ',
+  databaseInUse: 'قيلفار مفتوح في علامة تبويب أخرى. أغلقه هناك، ثم أعد تحميل علامة التبويب هذه.',
 
   // Page titles ----------------------------------------------------------------------------------
-  readonly homeTitle = 'قيلفار';
-  readonly maintenanceTitle = 'الصيانة';
-  readonly obdTitle = 'تشخيص السيارة (OBD2)';
-  readonly expensesTitle = 'المصروفات';
-  readonly vehiclesTitle = 'المركبات';
-  readonly reportsTitle = 'التقارير';
-  readonly settingsTitle = 'الإعدادات';
-  readonly notificationSettingsTitle = 'الإشعارات';
-  readonly aboutTitle = 'حول';
-  readonly backupTitle = 'النسخ الاحتياطي والاستعادة';
-  readonly odometerTitle = 'تحديث العداد';
-  readonly addVehicleTitle = 'إضافة مركبة';
-  readonly vehicleDetailsTitle = 'تفاصيل المركبة';
-  readonly editVehicleTitle = 'تعديل';
-  readonly addMaintenanceTitle = 'إضافة صيانة';
-  readonly editMaintenanceTitle = 'تعديل';
-  readonly recordServiceTitle = 'تسجيل الصيانة';
-  readonly recordPastServiceTitle = 'تسجيل صيانة سابقة';
-  readonly oilChangeTitle = 'تغيير الزيت';
-  readonly maintenanceHistoryTitle = 'سجل الصيانة';
-  readonly calendarTitle = 'التقويم';
-  readonly addExpenseTitle = 'إضافة مصروف';
-  readonly fuelTitle = 'الوقود';
-  readonly addFuelTitle = 'إضافة وقود';
-  readonly tiresTitle = 'الإطارات';
-  readonly batteryTitle = 'البطارية';
-  readonly brakesTitle = 'الفرامل';
-  readonly workshopsTitle = 'الورش';
-  readonly templatesTitle = 'القوالب';
+  homeTitle: 'قيلفار',
+  maintenanceTitle: 'الصيانة',
+  obdTitle: 'تشخيص السيارة (OBD2)',
+  expensesTitle: 'المصروفات',
+  vehiclesTitle: 'المركبات',
+  reportsTitle: 'التقارير',
+  settingsTitle: 'الإعدادات',
+  notificationSettingsTitle: 'الإشعارات',
+  aboutTitle: 'حول',
+  backupTitle: 'النسخ الاحتياطي والاستعادة',
+  odometerTitle: 'تحديث العداد',
+  addVehicleTitle: 'إضافة مركبة',
+  vehicleDetailsTitle: 'تفاصيل المركبة',
+  editVehicleTitle: 'تعديل',
+  addMaintenanceTitle: 'إضافة صيانة',
+  editMaintenanceTitle: 'تعديل',
+  recordServiceTitle: 'تسجيل الصيانة',
+  recordPastServiceTitle: 'تسجيل صيانة سابقة',
+  oilChangeTitle: 'تغيير الزيت',
+  maintenanceHistoryTitle: 'سجل الصيانة',
+  calendarTitle: 'التقويم',
+  addExpenseTitle: 'إضافة مصروف',
+  fuelTitle: 'الوقود',
+  addFuelTitle: 'إضافة وقود',
+  tiresTitle: 'الإطارات',
+  batteryTitle: 'البطارية',
+  brakesTitle: 'الفرامل',
+  workshopsTitle: 'الورش',
+  templatesTitle: 'القوالب',
 
   // Remaining and overdue measures ---------------------------------------------------------------
-  readonly overdue = 'متأخر';
-  readonly due = 'مستحق';
-  readonly comingSoon = 'قريباً';
+  overdue: 'متأخر',
+  due: 'مستحق',
+  comingSoon: 'قريباً',
 
   overdueByKm(km: number): string {
-    return `متأخر ${this.formatInt(km)} كم`;
-  }
+    return `متأخر ${formatInt(km)} كم`;
+  },
 
   overdueByDays(days: number): string {
-    return `متأخر ${this.formatInt(days)} يوم`;
-  }
+    return `متأخر ${formatInt(days)} يوم`;
+  },
 
   kmRemaining(km: number): string {
-    return `متبقي ${this.formatInt(km)} كم`;
-  }
+    return `متبقي ${formatInt(km)} كم`;
+  },
 
   daysRemaining(days: number): string {
-    return `متبقي ${this.formatInt(days)} يوم`;
-  }
+    return `متبقي ${formatInt(days)} يوم`;
+  },
 
   // Reminder notifications -----------------------------------------------------------------------
   overdueTitle(label: string): string {
     return `${label} ${this.overdue}`;
-  }
+  },
 
   dueTitle(label: string): string {
     return `${label} ${this.due}`;
-  }
+  },
 
   comingSoonTitle(label: string): string {
     return `${label} ${this.comingSoon}`;
-  }
+  },
 
   dueNowBody(vehicle: string, label: string): string {
     return `${vehicle}: ${label} مستحق الآن.`;
-  }
+  },
 
   dueInDaysBody(vehicle: string, label: string, days: number): string {
     return `${vehicle}: ${label} مستحق خلال ${days} يوم.`;
-  }
+  },
 
   overdueByKmBody(vehicle: string, label: string, km: number): string {
     return `${vehicle}: ${label} · ${this.overdueByKm(km)}`;
-  }
+  },
 
   overdueByDaysBody(vehicle: string, label: string, days: number): string {
     return `${vehicle}: ${label} · ${this.overdueByDays(days)}`;
-  }
+  },
 
   overdueBody(vehicle: string, label: string): string {
     return `${vehicle}: ${label} · ${this.overdue}`;
-  }
+  },
 
   kmRemainingBody(vehicle: string, label: string, km: number): string {
     return `${vehicle}: ${label} · ${this.kmRemaining(km)}`;
-  }
+  },
 
   daysRemainingBody(vehicle: string, label: string, days: number): string {
     return `${vehicle}: ${label} · ${this.daysRemaining(days)}`;
-  }
+  },
 
   comingSoonBody(vehicle: string, label: string): string {
     return `${vehicle}: ${label} · ${this.comingSoon}`;
-  }
+  },
 
-  readonly insuranceReminderTitle = 'تذكير التأمين';
+  insuranceReminderTitle: 'تذكير التأمين',
 
   insuranceReminderBody(vehicle: string): string {
     return `${vehicle}: التأمين يقترب من الانتهاء.`;
-  }
+  },
 
-  readonly licenseReminderTitle = 'تذكير الرخصة';
+  licenseReminderTitle: 'تذكير الرخصة',
 
   licenseReminderBody(vehicle: string): string {
     return `${vehicle}: الرخصة تقترب من الانتهاء.`;
-  }
+  },
 
-  readonly odometerReminderTitle = 'حدّث عداد المركبة';
-  readonly odometerReminderBody = 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.';
+  odometerReminderTitle: 'حدّث عداد المركبة',
+  odometerReminderBody: 'سجّل المسافة الحالية حتى تحسب قيلفار الصيانة بدقة.',
 
   // Start-up and lazy routes.
-  readonly screenLoading = 'جارٍ التحميل…';
+  screenLoading: 'جارٍ التحميل…',
   // Shared widgets -------------------------------------------------------------------------------
-  readonly serviceOdometerAfterCurrent =
-    'عداد آخر صيانة لا يمكن أن يكون أكبر من العداد الحالي إلا إذا كانت صيانة مستقبلية.';
-  readonly intervalRequired = 'أدخل فاصلاً بالكم أو بالأشهر أو كليهما.';
-  readonly futureDateRequiresFutureMode = 'التاريخ المستقبلي مسموح فقط عند اختيار صيانة مستقبلية.';
-  readonly enterValidNumber = 'أدخل رقماً صالحاً';
-  readonly fieldRequired = 'هذا الحقل مطلوب';
-  readonly saved = 'تم الحفظ';
-  readonly cancel = 'إلغاء';
-  readonly confirm = 'تأكيد';
-  readonly save = 'حفظ';
-  readonly ok = 'موافق';
-  readonly selectDate = 'اختر التاريخ';
-  readonly selectTime = 'اختر الوقت';
-  readonly previousMonth = 'الشهر السابق';
-  readonly nextMonth = 'الشهر التالي';
-  readonly dueNow = 'مستحق الآن';
-  readonly dueByMileage = 'مستحق حسب المسافة';
-  readonly dueByDate = 'مستحق حسب التاريخ';
-  readonly dueByMileageAndDate = 'مستحق حسب المسافة والتاريخ';
+  serviceOdometerAfterCurrent:
+    'عداد آخر صيانة لا يمكن أن يكون أكبر من العداد الحالي إلا إذا كانت صيانة مستقبلية.',
+  intervalRequired: 'أدخل فاصلاً بالكم أو بالأشهر أو كليهما.',
+  futureDateRequiresFutureMode: 'التاريخ المستقبلي مسموح فقط عند اختيار صيانة مستقبلية.',
+  enterValidNumber: 'أدخل رقماً صالحاً',
+  fieldRequired: 'هذا الحقل مطلوب',
+  saved: 'تم الحفظ',
+  cancel: 'إلغاء',
+  confirm: 'تأكيد',
+  save: 'حفظ',
+  ok: 'موافق',
+  selectDate: 'اختر التاريخ',
+  selectTime: 'اختر الوقت',
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  dueNow: 'مستحق الآن',
+  dueByMileage: 'مستحق حسب المسافة',
+  dueByDate: 'مستحق حسب التاريخ',
+  dueByMileageAndDate: 'مستحق حسب المسافة والتاريخ',
 
   dueInDays(days: number): string {
-    return `مستحق خلال ${this.formatInt(days)} يوم`;
-  }
+    return `مستحق خلال ${formatInt(days)} يوم`;
+  },
 
-  readonly enterLastServiceHint = 'أدخل آخر صيانة لحساب المسافة المتبقية';
-  readonly lastServiceDate = 'تاريخ آخر صيانة';
-  readonly lastServiceOdometer = 'عداد آخر صيانة';
-  readonly recordPastService = 'تسجيل صيانة سابقة';
-  readonly edit = 'تعديل';
-  readonly history = 'السجل';
-  readonly noValue = '-';
+  enterLastServiceHint: 'أدخل آخر صيانة لحساب المسافة المتبقية',
+  lastServiceDate: 'تاريخ آخر صيانة',
+  lastServiceOdometer: 'عداد آخر صيانة',
+  recordPastService: 'تسجيل صيانة سابقة',
+  edit: 'تعديل',
+  history: 'السجل',
+  noValue: '-',
 
   lastServiceSheetTitle(item: string): string {
     return `${item} — آخر صيانة`;
-  }
+  },
 
   currentOdometerLine(distance: string): string {
     return `العداد الحالي: ${distance}`;
-  }
+  },
 
-  readonly currentOdometerNote = 'يُستخدم فقط لحساب الكم المتبقي. ليس عداد آخر صيانة.';
-  readonly intervalKm = 'الفاصل بالكم';
-  readonly intervalMonths = 'الفاصل بالأشهر';
+  currentOdometerNote: 'يُستخدم فقط لحساب الكم المتبقي. ليس عداد آخر صيانة.',
+  intervalKm: 'الفاصل بالكم',
+  intervalMonths: 'الفاصل بالأشهر',
 
   // Recording services ---------------------------------------------------------------------------
-  readonly whenServiceDone = 'متى تمت هذه الصيانة؟';
-  readonly serviceCompletedNow = 'تمت الصيانة الآن';
-  readonly serviceCompletedPast = 'تمت الصيانة في الماضي';
-  readonly scheduledForFuture = 'مجدولة للمستقبل';
+  whenServiceDone: 'متى تمت هذه الصيانة؟',
+  serviceCompletedNow: 'تمت الصيانة الآن',
+  serviceCompletedPast: 'تمت الصيانة في الماضي',
+  scheduledForFuture: 'مجدولة للمستقبل',
 
   currentOdometerKm(km: number): string {
     return `العداد الحالي: ${String(km)} كم`;
-  }
+  },
 
-  readonly cost = 'التكلفة';
-  readonly laborCost = 'تكلفة العمالة';
-  readonly parts = 'قطع الغيار';
-  readonly workshop = 'الورشة';
-  readonly other = 'أخرى';
-  readonly nextIntervalKm = 'الفاصل التالي بالكم';
-  readonly nextIntervalMonths = 'الفاصل التالي بالأشهر';
-  readonly choosePhoto = 'اختيار صورة';
-  readonly receipt = 'الإيصال';
-  readonly selectVehicle = 'اختر المركبة';
+  cost: 'التكلفة',
+  laborCost: 'تكلفة العمالة',
+  parts: 'قطع الغيار',
+  workshop: 'الورشة',
+  other: 'أخرى',
+  nextIntervalKm: 'الفاصل التالي بالكم',
+  nextIntervalMonths: 'الفاصل التالي بالأشهر',
+  choosePhoto: 'اختيار صورة',
+  receipt: 'الإيصال',
+  selectVehicle: 'اختر المركبة',
 
   // Settings, notification settings and About ---------------------------------------------------
-  readonly settingsGeneral = 'عام';
-  readonly settingsLanguage = 'اللغة';
-  readonly languageEnglish = 'الإنجليزية';
-  readonly languageArabic = 'العربية';
-  readonly selectLanguage = 'اختر اللغة';
-  readonly settingsTheme = 'السمة';
-  readonly themeLight = 'فاتح';
-  readonly themeDark = 'داكن';
-  readonly themeSystem = 'حسب الموبايل';
-  readonly distanceUnit = 'وحدة المسافة';
-  readonly kilometers = 'كيلومتر';
-  readonly miles = 'ميل';
-  readonly dateFormat = 'تنسيق التاريخ';
-  readonly dateFormatShort = 'قصير';
-  readonly dateFormatMedium = 'متوسط';
-  readonly dateFormatLong = 'طويل';
-  readonly currency = 'العملة';
-  readonly currencyHint = 'رمز العملة، مثل EGP';
-  readonly vehicleCare = 'العناية بالسيارة';
-  readonly warningKm = 'تنبيه بالكم';
+  settingsGeneral: 'عام',
+  settingsLanguage: 'اللغة',
+  languageEnglish: 'الإنجليزية',
+  languageArabic: 'العربية',
+  selectLanguage: 'اختر اللغة',
+  settingsTheme: 'السمة',
+  themeLight: 'فاتح',
+  themeDark: 'داكن',
+  themeSystem: 'حسب الموبايل',
+  distanceUnit: 'وحدة المسافة',
+  kilometers: 'كيلومتر',
+  miles: 'ميل',
+  dateFormat: 'تنسيق التاريخ',
+  dateFormatShort: 'قصير',
+  dateFormatMedium: 'متوسط',
+  dateFormatLong: 'طويل',
+  currency: 'العملة',
+  currencyHint: 'رمز العملة، مثل EGP',
+  vehicleCare: 'العناية بالسيارة',
+  warningKm: 'تنبيه بالكم',
 
   warningKmValue(km: number): string {
     return `${String(km)} كم`;
-  }
+  },
 
-  readonly warningDays = 'تنبيه بالأيام';
+  warningDays: 'تنبيه بالأيام',
 
   warningDaysValue(days: number): string {
     return `${String(days)} أيام`;
-  }
+  },
 
-  readonly defaultIntervals = 'فترات الصيانة الافتراضية';
-  readonly dataAndBackup = 'البيانات والنسخ الاحتياطي';
-  readonly aboutSection = 'عن التطبيق';
-  readonly aboutTileSubtitle = 'قيلفار ZVN · الإصدار 2.0.0';
-  readonly privacy = 'الخصوصية';
-  readonly privacyText =
-    'قيلفار ZVN يحفظ كل البيانات على هذا الجهاز. لا حاجة لحساب. النسخ الاحتياطية التي تصدّرها تبقى تحت سيطرتك.';
-  readonly privacyOk = 'حسناً';
-  readonly enableNotifications = 'تفعيل الإشعارات';
-  readonly notificationTime = 'وقت الإشعار';
-  readonly odometerReminder = 'تذكير العداد';
-  readonly daily = 'يومي';
-  readonly weekly = 'أسبوعي';
-  readonly maintenanceReminder = 'تذكير الصيانة';
-  readonly batteryReminder = 'تذكير البطارية';
-  readonly tireReminder = 'تذكير الإطارات';
-  readonly aboutAppName = 'قيلفار ZVN';
-  readonly aboutTagline = 'تطبيق لمتابعة صيانة سيارتك على فترات منتظمة.';
-  readonly aboutDescription =
-    'يساعدك تطبيق قيلفار ZVN على متابعة مواعيد ومسافات الصيانة، تسجيل الصيانات السابقة، ومعرفة المتبقي على الصيانة القادمة، مع تنبيهات عند اقتراب موعد الصيانة.';
-  readonly aboutDevelopedBy = 'تطبيق من تطوير';
-  readonly aboutVersion = 'الإصدار';
-  readonly aboutOffline = 'يعمل بالكامل دون اتصال. لا حاجة لحساب.';
+  defaultIntervals: 'فترات الصيانة الافتراضية',
+  dataAndBackup: 'البيانات والنسخ الاحتياطي',
+  aboutSection: 'عن التطبيق',
+  aboutTileSubtitle: 'قيلفار ZVN · الإصدار 2.0.0',
+  privacy: 'الخصوصية',
+  privacyText:
+    'قيلفار ZVN يحفظ كل البيانات على هذا الجهاز. لا حاجة لحساب. النسخ الاحتياطية التي تصدّرها تبقى تحت سيطرتك.',
+  privacyOk: 'حسناً',
+  enableNotifications: 'تفعيل الإشعارات',
+  notificationTime: 'وقت الإشعار',
+  odometerReminder: 'تذكير العداد',
+  daily: 'يومي',
+  weekly: 'أسبوعي',
+  maintenanceReminder: 'تذكير الصيانة',
+  batteryReminder: 'تذكير البطارية',
+  tireReminder: 'تذكير الإطارات',
+  aboutAppName: 'قيلفار ZVN',
+  aboutTagline: 'تطبيق لمتابعة صيانة سيارتك على فترات منتظمة.',
+  aboutDescription:
+    'يساعدك تطبيق قيلفار ZVN على متابعة مواعيد ومسافات الصيانة، تسجيل الصيانات السابقة، ومعرفة المتبقي على الصيانة القادمة، مع تنبيهات عند اقتراب موعد الصيانة.',
+  aboutDevelopedBy: 'تطبيق من تطوير',
+  aboutVersion: 'الإصدار',
+  aboutOffline: 'يعمل بالكامل دون اتصال. لا حاجة لحساب.',
   // Fuel, expenses and odometer ------------------------------------------------------------------
-  readonly noFuelRecords = 'لا توجد سجلات وقود بعد';
-  readonly totalCost = 'التكلفة الإجمالية';
+  noFuelRecords: 'لا توجد سجلات وقود بعد',
+  totalCost: 'التكلفة الإجمالية',
 
   averageConsumption(value: string): string {
     return `متوسط الاستهلاك: ${value} L/100كم`;
-  }
+  },
 
-  readonly liters = 'لتر';
-  readonly pricePerLiter = 'السعر لكل لتر';
-  readonly station = 'المحطة';
-  readonly fullTank = 'خزان ممتلئ';
-  readonly thisMonth = 'هذا الشهر';
-  readonly thisYear = 'هذه السنة';
-  readonly maintenanceCost = 'تكلفة الصيانة';
-  readonly fuelCost = 'تكلفة الوقود';
-  readonly noExpenses = 'لا توجد مصروفات مسجلة';
-  readonly category = 'التصنيف';
-  readonly addCategory = 'إضافة تصنيف';
-  readonly odometerHistory = 'سجل العداد';
-  readonly noOdometerReadings = 'لا توجد قراءات عداد بعد';
-  readonly lowerOdometerTitle = 'قراءة أقل من السابقة';
+  liters: 'لتر',
+  pricePerLiter: 'السعر لكل لتر',
+  station: 'المحطة',
+  fullTank: 'خزان ممتلئ',
+  thisMonth: 'هذا الشهر',
+  thisYear: 'هذه السنة',
+  maintenanceCost: 'تكلفة الصيانة',
+  fuelCost: 'تكلفة الوقود',
+  noExpenses: 'لا توجد مصروفات مسجلة',
+  category: 'التصنيف',
+  addCategory: 'إضافة تصنيف',
+  odometerHistory: 'سجل العداد',
+  noOdometerReadings: 'لا توجد قراءات عداد بعد',
+  lowerOdometerTitle: 'قراءة أقل من السابقة',
 
   lowerOdometerMessage(reading: number, last: number): string {
     return `القراءة الجديدة (${reading}) أقل من آخر قراءة (${last}). هل تريد الحفظ؟`;
-  }
+  },
 
-  readonly odometerJumpTitle = 'زيادة كبيرة في العداد';
-  readonly odometerJumpMessage = 'هذه القراءة أعلى بكثير من السابقة. هل تريد الحفظ؟';
+  odometerJumpTitle: 'زيادة كبيرة في العداد',
+  odometerJumpMessage: 'هذه القراءة أعلى بكثير من السابقة. هل تريد الحفظ؟',
   // Vehicles: list, details and form ------------------------------------------------------------
-  readonly addFirstVehicle = 'أضف مركبتك الأولى';
-  readonly addVehicleToGetStarted = 'أضف مركبة للبدء';
-  readonly selectedVehicle = 'المركبة المحددة';
-  readonly unnamedVehicleInitial = '?';
-  readonly nothingHereYet = 'لا توجد بيانات بعد';
-  readonly currentOdometer = 'العداد الحالي';
-  readonly noUpcomingMaintenance = 'لا توجد صيانة قادمة لهذه المركبة';
-  readonly vehiclePhoto = 'صورة المركبة';
-  readonly vehicleName = 'اسم المركبة';
-  readonly brand = 'العلامة';
-  readonly model = 'الطراز';
-  readonly year = 'السنة';
-  readonly vin = 'رقم الشاصي';
-  readonly licensePlate = 'لوحة الأرقام';
-  readonly fuelType = 'نوع الوقود';
-  readonly engine = 'المحرك';
-  readonly transmission = 'ناقل الحركة';
-  readonly purchaseDate = 'تاريخ الشراء';
-  readonly purchaseMileage = 'مسافة الشراء';
-  readonly insuranceReminder = 'تذكير التأمين';
-  readonly licenseReminder = 'تذكير الرخصة';
-  readonly maintenanceTemplate = 'قالب الصيانة';
-  readonly defaultSchedule = 'الجدول الافتراضي';
-  readonly notes = 'ملاحظات';
-  readonly deleteTitle = 'حذف';
-  readonly deleteItemMessage = 'حذف هذا العنصر؟ لا يمكن التراجع.';
+  addFirstVehicle: 'أضف مركبتك الأولى',
+  addVehicleToGetStarted: 'أضف مركبة للبدء',
+  selectedVehicle: 'المركبة المحددة',
+  unnamedVehicleInitial: '?',
+  nothingHereYet: 'لا توجد بيانات بعد',
+  currentOdometer: 'العداد الحالي',
+  noUpcomingMaintenance: 'لا توجد صيانة قادمة لهذه المركبة',
+  vehiclePhoto: 'صورة المركبة',
+  vehicleName: 'اسم المركبة',
+  brand: 'العلامة',
+  model: 'الطراز',
+  year: 'السنة',
+  vin: 'رقم الشاصي',
+  licensePlate: 'لوحة الأرقام',
+  fuelType: 'نوع الوقود',
+  engine: 'المحرك',
+  transmission: 'ناقل الحركة',
+  purchaseDate: 'تاريخ الشراء',
+  purchaseMileage: 'مسافة الشراء',
+  insuranceReminder: 'تذكير التأمين',
+  licenseReminder: 'تذكير الرخصة',
+  maintenanceTemplate: 'قالب الصيانة',
+  defaultSchedule: 'الجدول الافتراضي',
+  notes: 'ملاحظات',
+  deleteTitle: 'حذف',
+  deleteItemMessage: 'حذف هذا العنصر؟ لا يمكن التراجع.',
 
   // Start-up gate: a browser that cannot keep the logbook, and a second tab -------------------
-  readonly openInAnotherTabWaiting =
-    'قيلفار مفتوح في علامة تبويب أخرى. أغلقه هناك وستتابع علامة التبويب هذه.';
-  readonly browserCannotKeepLogbook = 'لا يستطيع هذا المتصفح حفظ السجل';
-  readonly browserCannotKeepLogbookBody =
-    'يحفظ قيلفار سجلاتك على هذا الجهاز داخل المتصفح، وهذا المتصفح لا يوفّر:';
-  readonly missingSecureContext = 'اتصالاً آمناً: افتح قيلفار عبر https أو على localhost';
-  readonly missingFileStorage = 'مساحة ملفات خاصة (نظام الملفات الخاص بالموقع)';
-  readonly missingWebLocks = 'أقفال الويب (Web Locks) التي تمنع علامتي تبويب من الكتابة معاً';
-  readonly missingWorkers = 'عمّال الويب (Web Workers) التي تشغّل قاعدة البيانات';
-  readonly browserRequirements =
-    'افتح قيلفار عبر https أو على localhost في متصفح حديث مبني على Chromium. لم يُحفظ أي شيء.';
+  openInAnotherTabWaiting:
+    'قيلفار مفتوح في علامة تبويب أخرى. أغلقه هناك وستتابع علامة التبويب هذه.',
+  browserCannotKeepLogbook: 'لا يستطيع هذا المتصفح حفظ السجل',
+  browserCannotKeepLogbookBody:
+    'يحفظ قيلفار سجلاتك على هذا الجهاز داخل المتصفح، وهذا المتصفح لا يوفّر:',
+  missingSecureContext: 'اتصالاً آمناً: افتح قيلفار عبر https أو على localhost',
+  missingFileStorage: 'مساحة ملفات خاصة (نظام الملفات الخاص بالموقع)',
+  missingWebLocks: 'أقفال الويب (Web Locks) التي تمنع علامتي تبويب من الكتابة معاً',
+  missingWorkers: 'عمّال الويب (Web Workers) التي تشغّل قاعدة البيانات',
+  browserRequirements:
+    'افتح قيلفار عبر https أو على localhost في متصفح حديث مبني على Chromium. لم يُحفظ أي شيء.',
   // Home dashboard -------------------------------------------------------------------------------
-  readonly switchVehicle = 'تبديل المركبة';
-  readonly vehicleHealth = 'صحة المركبة';
-  readonly quickActions = 'إجراءات سريعة';
-  readonly changeOil = 'تغيير الزيت';
-  readonly overdueMaintenance = 'صيانة متأخرة';
-  readonly needsLastService = 'يلزم إدخال آخر صيانة';
-  readonly viewAll = 'عرض الكل';
-  readonly recentlyCompleted = 'مكتمل حديثاً';
+  switchVehicle: 'تبديل المركبة',
+  vehicleHealth: 'صحة المركبة',
+  quickActions: 'إجراءات سريعة',
+  changeOil: 'تغيير الزيت',
+  overdueMaintenance: 'صيانة متأخرة',
+  needsLastService: 'يلزم إدخال آخر صيانة',
+  viewAll: 'عرض الكل',
+  recentlyCompleted: 'مكتمل حديثاً',
   // Tires, battery, brakes, workshops and templates ----------------------------------------------
-  readonly noTiresRecorded = 'لا توجد إطارات مسجلة';
-  readonly noBatteriesRecorded = 'لا توجد بطاريات مسجلة';
-  readonly noBrakeComponentsRecorded = 'لا توجد مكونات فرامل مسجلة';
+  noTiresRecorded: 'لا توجد إطارات مسجلة',
+  noBatteriesRecorded: 'لا توجد بطاريات مسجلة',
+  noBrakeComponentsRecorded: 'لا توجد مكونات فرامل مسجلة',
 
   distanceUsedKm(km: number): string {
     return `المسافة المستخدمة: ${km} كم`;
-  }
+  },
 
   batteryAgeDays(days: number): string {
     return `العمر: ${days} أيام`;
-  }
+  },
 
   warrantyRemainingDays(days: number): string {
     return `الضمان المتبقي: ${days} أيام`;
-  }
+  },
 
   replacementDueDays(days: number): string {
     return `استبدال مستحق: ${days} أيام`;
-  }
+  },
 
-  readonly replacementDueNow = 'استبدال مستحق: مستحق';
-  readonly size = 'المقاس';
-  readonly serialNumber = 'الرقم التسلسلي';
-  readonly expectedLifeKm = 'العمر المتوقع بالكم';
-  readonly warrantyMonths = 'الضمان بالأشهر';
-  readonly expectedLifeMonths = 'العمر المتوقع بالأشهر';
-  readonly price = 'السعر';
-  readonly installationDate = 'تاريخ التركيب';
-  readonly noWorkshopsYet = 'لا توجد ورش بعد';
-  readonly phone = 'الهاتف';
-  readonly address = 'العنوان';
-  readonly noTemplatesYet = 'لا توجد قوالب بعد';
-  readonly add = 'إضافة';
+  replacementDueNow: 'استبدال مستحق: مستحق',
+  size: 'المقاس',
+  serialNumber: 'الرقم التسلسلي',
+  expectedLifeKm: 'العمر المتوقع بالكم',
+  warrantyMonths: 'الضمان بالأشهر',
+  expectedLifeMonths: 'العمر المتوقع بالأشهر',
+  price: 'السعر',
+  installationDate: 'تاريخ التركيب',
+  noWorkshopsYet: 'لا توجد ورش بعد',
+  phone: 'الهاتف',
+  address: 'العنوان',
+  noTemplatesYet: 'لا توجد قوالب بعد',
+  add: 'إضافة',
 
   templateItemIntervals(km: number, months: number): string {
     return `${km} كم · ${months} أشهر`;
-  }
+  },
 
   // Backup and reports ---------------------------------------------------------------------------
-  readonly exportBackup = 'تصدير نسخة احتياطية';
-  readonly importBackup = 'استيراد نسخة احتياطية';
-  readonly restoreReplacesAllData = 'الاستعادة ستستبدل كل البيانات المحلية. هل تريد المتابعة؟';
-  readonly backupCreated = 'تم إنشاء النسخة الاحتياطية';
-  readonly backupRestored = 'تمت استعادة النسخة الاحتياطية';
-  readonly backupReadingLogbook = 'قراءة السجل';
-  readonly backupAddingPhotos = 'إضافة الصور';
-  readonly backupWritingFile = 'كتابة ملف النسخة الاحتياطية';
-  readonly restoreReadingFile = 'قراءة ملف النسخة الاحتياطية';
-  readonly restoreCheckingPhotos = 'فحص الصور';
-  readonly restoreReplacingLogbook = 'استبدال السجل';
-  readonly restoreWritingPhotos = 'استعادة الصور';
+  exportBackup: 'تصدير نسخة احتياطية',
+  importBackup: 'استيراد نسخة احتياطية',
+  restoreReplacesAllData: 'الاستعادة ستستبدل كل البيانات المحلية. هل تريد المتابعة؟',
+  backupCreated: 'تم إنشاء النسخة الاحتياطية',
+  backupRestored: 'تمت استعادة النسخة الاحتياطية',
+  backupReadingLogbook: 'قراءة السجل',
+  backupAddingPhotos: 'إضافة الصور',
+  backupWritingFile: 'كتابة ملف النسخة الاحتياطية',
+  restoreReadingFile: 'قراءة ملف النسخة الاحتياطية',
+  restoreCheckingPhotos: 'فحص الصور',
+  restoreReplacingLogbook: 'استبدال السجل',
+  restoreWritingPhotos: 'استعادة الصور',
 
   progressCount(done: number, total: number): string {
-    return `${this.formatInt(done)} من ${this.formatInt(total)}`;
-  }
+    return `${formatInt(done)} من ${formatInt(total)}`;
+  },
 
-  readonly upcomingMaintenance = 'صيانة قادمة';
-  readonly mileageHistory = 'سجل المسافات';
-  readonly totalExpenses = 'إجمالي المصروفات';
-  readonly costByCategory = 'التكلفة حسب التصنيف';
-  readonly costByYear = 'التكلفة حسب السنة';
-  readonly costByMonth = 'التكلفة حسب الشهر';
-  readonly exportCsv = 'تصدير CSV';
-  readonly exportPdf = 'تصدير PDF';
+  upcomingMaintenance: 'صيانة قادمة',
+  mileageHistory: 'سجل المسافات',
+  totalExpenses: 'إجمالي المصروفات',
+  costByCategory: 'التكلفة حسب التصنيف',
+  costByYear: 'التكلفة حسب السنة',
+  costByMonth: 'التكلفة حسب الشهر',
+  exportCsv: 'تصدير CSV',
+  exportPdf: 'تصدير PDF',
   // Engine temperature and OBD -------------------------------------------------------------------
-  readonly gaugeWarmingUp = 'المحرك لسه بارد';
-  readonly gaugeNormal = 'طبيعية';
-  readonly gaugeHigh = 'مرتفعة';
-  readonly gaugeOverheating = 'سخونة خطيرة!';
-  readonly obdOverheatingTitle = 'المحرك بيسخن!';
-  readonly obdHighTemperatureTitle = 'حرارة المحرك مرتفعة';
+  gaugeWarmingUp: 'المحرك لسه بارد',
+  gaugeNormal: 'طبيعية',
+  gaugeHigh: 'مرتفعة',
+  gaugeOverheating: 'سخونة خطيرة!',
+  obdOverheatingTitle: 'المحرك بيسخن!',
+  obdHighTemperatureTitle: 'حرارة المحرك مرتفعة',
 
   obdOverheatingBody(celsius: number): string {
     return `حرارة المحرك ${celsius}°م. اركن في مكان آمن وافحص مياه التبريد.`;
-  }
+  },
 
-  readonly obdEngineTemperature = 'حرارة المحرك';
-  readonly obdConnectPrompt = 'وصّل OBD2 لمتابعة حرارة المحرك لحظة بلحظة';
-  readonly obdLiveData = 'بيانات مباشرة';
-  readonly obdCarOdometer = 'عداد العربية';
-  readonly obdUpdateOdometer = 'تحديث العداد';
-  readonly obdFaultCodes = 'أكواد الأعطال';
-  readonly obdManualOdometerHint = 'مفيش قطعة؟ حدّث العداد يدوي زي العادي.';
-  readonly obdNotConnected = 'غير متصل';
-  readonly obdConnecting = 'جارٍ الاتصال…';
-  readonly obdConnected = 'متصل';
-  readonly obdPlugHint =
-    'ركّب قطعة ELM327 OBD2 في مقبس السيارة لقراءة حرارة المحرك والبيانات المباشرة. الإدخال اليدوي يفضل شغال من غيرها.';
-  readonly obdDisconnect = 'قطع الاتصال';
+  obdEngineTemperature: 'حرارة المحرك',
+  obdConnectPrompt: 'وصّل OBD2 لمتابعة حرارة المحرك لحظة بلحظة',
+  obdLiveData: 'بيانات مباشرة',
+  obdCarOdometer: 'عداد العربية',
+  obdUpdateOdometer: 'تحديث العداد',
+  obdFaultCodes: 'أكواد الأعطال',
+  obdManualOdometerHint: 'مفيش قطعة؟ حدّث العداد يدوي زي العادي.',
+  obdNotConnected: 'غير متصل',
+  obdConnecting: 'جارٍ الاتصال…',
+  obdConnected: 'متصل',
+  obdPlugHint:
+    'ركّب قطعة ELM327 OBD2 في مقبس السيارة لقراءة حرارة المحرك والبيانات المباشرة. الإدخال اليدوي يفضل شغال من غيرها.',
+  obdDisconnect: 'قطع الاتصال',
 
   obdReconnect(name: string): string {
     return `إعادة الاتصال: ${name}`;
-  }
+  },
 
-  readonly obdConnectBluetooth = 'اتصال بالبلوتوث';
-  readonly obdConnectWifi = 'اتصال بالواي فاي';
-  readonly obdErrorPermission = 'مطلوب إذن البلوتوث للاتصال.';
-  readonly obdErrorBluetoothOff = 'شغّل البلوتوث وحاول مرة تانية.';
-  readonly obdErrorUnavailable = 'الموبايل ده مفيهوش بلوتوث.';
-  readonly obdErrorNoEcu = 'القطعة متصلة لكن العربية مش بترد. شغّل الكونتاكت وحاول تاني.';
-  readonly obdErrorDisconnected = 'انقطع الاتصال.';
-  readonly obdErrorConnect = 'تعذّر الوصول للقطعة. اتأكد إنها متركبة والكونتاكت شغال.';
-  readonly obdOilTemperature = 'حرارة الزيت';
-  readonly obdIntakeAir = 'حرارة هواء السحب';
-  readonly obdOutside = 'الحرارة الخارجية';
-  readonly obdRpm = 'لفات المحرك';
-  readonly obdSpeed = 'السرعة';
-  readonly obdBattery = 'البطارية';
-  readonly obdEngineLoad = 'حمل المحرك';
-  readonly obdThrottle = 'دواسة البنزين';
-  readonly obdFuelLevel = 'مستوى الوقود';
-  readonly obdNotSupported = 'غير مدعوم';
-  readonly obdChooseAdapter = 'اختر قطعة OBD2';
-  readonly obdPairHint =
-    'اعمل اقتران للقطعة الأول من إعدادات البلوتوث في الموبايل (الرقم السري غالباً 6189 أو 6917)، شغّل كونتاكت العربية، وبعدين اخترها من هنا.';
-  readonly obdNoPairedDevices = 'لا توجد أجهزة بلوتوث مقترنة.';
-  readonly obdWifiHint =
-    'وصّل الموبايل بشبكة الواي فاي بتاعة القطعة الأول (غالباً اسمها WiFi_OBDII).';
-  readonly obdAdapterAddress = 'عنوان القطعة';
-  readonly obdPort = 'المنفذ';
-  readonly obdTapReadCodes = 'اضغط قراءة الأعطال لفحص العربية.';
-  readonly obdNoFaultCodes = 'لا توجد أكواد أعطال';
-  readonly obdReadCodes = 'قراءة الأعطال';
-  readonly obdClearCodes = 'مسح الأعطال';
-  readonly obdClearCodesMessage =
-    'مسح كل أكواد الأعطال وإطفاء لمبة المحرك؟ اتأكد إنك صلّحت السبب الأول.';
+  obdConnectBluetooth: 'اتصال بالبلوتوث',
+  obdConnectWifi: 'اتصال بالواي فاي',
+  obdErrorPermission: 'مطلوب إذن البلوتوث للاتصال.',
+  obdErrorBluetoothOff: 'شغّل البلوتوث وحاول مرة تانية.',
+  obdErrorUnavailable: 'الموبايل ده مفيهوش بلوتوث.',
+  obdErrorNoEcu: 'القطعة متصلة لكن العربية مش بترد. شغّل الكونتاكت وحاول تاني.',
+  obdErrorDisconnected: 'انقطع الاتصال.',
+  obdErrorConnect: 'تعذّر الوصول للقطعة. اتأكد إنها متركبة والكونتاكت شغال.',
+  obdOilTemperature: 'حرارة الزيت',
+  obdIntakeAir: 'حرارة هواء السحب',
+  obdOutside: 'الحرارة الخارجية',
+  obdRpm: 'لفات المحرك',
+  obdSpeed: 'السرعة',
+  obdBattery: 'البطارية',
+  obdEngineLoad: 'حمل المحرك',
+  obdThrottle: 'دواسة البنزين',
+  obdFuelLevel: 'مستوى الوقود',
+  obdNotSupported: 'غير مدعوم',
+  obdChooseAdapter: 'اختر قطعة OBD2',
+  obdPairHint:
+    'اعمل اقتران للقطعة الأول من إعدادات البلوتوث في الموبايل (الرقم السري غالباً 6189 أو 6917)، شغّل كونتاكت العربية، وبعدين اخترها من هنا.',
+  obdNoPairedDevices: 'لا توجد أجهزة بلوتوث مقترنة.',
+  obdWifiHint: 'وصّل الموبايل بشبكة الواي فاي بتاعة القطعة الأول (غالباً اسمها WiFi_OBDII).',
+  obdAdapterAddress: 'عنوان القطعة',
+  obdPort: 'المنفذ',
+  obdTapReadCodes: 'اضغط قراءة الأعطال لفحص العربية.',
+  obdNoFaultCodes: 'لا توجد أكواد أعطال',
+  obdReadCodes: 'قراءة الأعطال',
+  obdClearCodes: 'مسح الأعطال',
+  obdClearCodesMessage: 'مسح كل أكواد الأعطال وإطفاء لمبة المحرك؟ اتأكد إنك صلّحت السبب الأول.',
   // Maintenance screens -------------------------------------------------------------------------
-  readonly search = 'بحث';
-  readonly allCategories = 'كل التصنيفات';
-  readonly allStatuses = 'كل الحالات';
-  readonly kmUnit = 'كم';
-  readonly monthsUnit = 'أشهر';
-  readonly nextServiceOdometer = 'عداد الصيانة التالية';
-  readonly nextServiceDate = 'تاريخ الصيانة التالية';
-  readonly completeService = 'إتمام الصيانة';
-  readonly noMaintenanceRecords = 'لا توجد سجلات صيانة بعد';
-  readonly moreActions = 'إجراءات أخرى';
-  readonly duplicate = 'نسخ';
-  readonly disable = 'تعطيل';
-  readonly enable = 'تفعيل';
-  readonly itemName = 'اسم العنصر';
-  readonly lastService = 'آخر صيانة';
-  readonly calculateNextService = 'احسب الصيانة التالية من آخر صيانة + الفاصل';
-  readonly enabled = 'مفعّل';
-  readonly recurring = 'متكرر';
-  readonly oneTime = 'مرة واحدة';
-  readonly noUpcomingDates = 'لا توجد مواعيد صيانة قادمة';
+  search: 'بحث',
+  allCategories: 'كل التصنيفات',
+  allStatuses: 'كل الحالات',
+  kmUnit: 'كم',
+  monthsUnit: 'أشهر',
+  nextServiceOdometer: 'عداد الصيانة التالية',
+  nextServiceDate: 'تاريخ الصيانة التالية',
+  completeService: 'إتمام الصيانة',
+  noMaintenanceRecords: 'لا توجد سجلات صيانة بعد',
+  moreActions: 'إجراءات أخرى',
+  duplicate: 'نسخ',
+  disable: 'تعطيل',
+  enable: 'تفعيل',
+  itemName: 'اسم العنصر',
+  lastService: 'آخر صيانة',
+  calculateNextService: 'احسب الصيانة التالية من آخر صيانة + الفاصل',
+  enabled: 'مفعّل',
+  recurring: 'متكرر',
+  oneTime: 'مرة واحدة',
+  noUpcomingDates: 'لا توجد مواعيد صيانة قادمة',
 
   costLine(amount: string): string {
     return `${this.cost}: ${amount}`;
-  }
-}
+  },
+} satisfies AppLocalizations;

@@ -1,502 +1,593 @@
-// English texts of the app. The sections follow the order of the abstract class.
-import { AppLocalizations } from './app_localizations_base.ts';
+// The English texts of the app, and the declaration of every text it shows on a screen, in a
+// dialog or in a notification: `AppLocalizations` is this table's type, and the Arabic table must
+// match it key for key, so a text missing there does not compile. A new text is added here first.
+// The language comes from the user's setting, never the device. Report files, notes written into
+// records, exception messages and log lines stay English and are not here.
+import { wholeNumbers } from './whole_numbers.ts';
 
-export class AppLocalizationsEn extends AppLocalizations {
-  readonly localeName = 'en';
+/** The languages the app has texts for, in the order the app offers them. */
+export const supportedLanguages = ['ar', 'en'] as const;
 
-  // Shared words ---------------------------------------------------------------------------------
-  readonly date = 'Date';
-  readonly maintenance = 'Maintenance';
-  readonly amount = 'Amount';
-  readonly status = 'Status';
-  readonly costPerKm = 'Cost per KM';
-  readonly monthly = 'Monthly';
-  readonly fuel = 'Fuel';
-  readonly name = 'Name';
+export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-  // App shell ------------------------------------------------------------------------------------
-  readonly appTitle = 'Quelvar';
-  readonly tabHome = 'Home';
-  readonly tabMaintenance = 'Maintenance';
-  readonly tabObd = 'OBD2';
-  readonly tabExpenses = 'Expenses';
-  readonly tabVehicles = 'Vehicles';
-  readonly notFoundTitle = 'Page not found';
-  readonly notFoundMessage = 'This page does not exist.';
-  readonly notFoundGoHome = 'Go to home';
-  // Shell frame
-  readonly backTooltip = 'Back';
-  readonly pageFailed = 'Something went wrong';
-  readonly databaseInUse = 'Quelvar is open in another tab. Close it there, then reload this tab.';
+const formatInt = wholeNumbers('en');
 
-  // Page titles ----------------------------------------------------------------------------------
-  readonly homeTitle = 'Quelvar';
-  readonly maintenanceTitle = 'Maintenance';
-  readonly obdTitle = 'Car diagnostics (OBD2)';
-  readonly expensesTitle = 'Expenses';
-  readonly vehiclesTitle = 'Vehicles';
-  readonly reportsTitle = 'Reports';
-  readonly settingsTitle = 'Settings';
-  readonly notificationSettingsTitle = 'Notifications';
-  readonly aboutTitle = 'About';
-  readonly backupTitle = 'Backup and restore';
-  readonly odometerTitle = 'Update odometer';
-  readonly addVehicleTitle = 'Add vehicle';
-  readonly vehicleDetailsTitle = 'Vehicle details';
-  readonly editVehicleTitle = 'Edit';
-  readonly addMaintenanceTitle = 'Add maintenance';
-  readonly editMaintenanceTitle = 'Edit';
-  readonly recordServiceTitle = 'Record service';
-  readonly recordPastServiceTitle = 'Record past service';
-  readonly oilChangeTitle = 'Oil change';
-  readonly maintenanceHistoryTitle = 'Maintenance history';
-  readonly calendarTitle = 'Calendar';
-  readonly addExpenseTitle = 'Add expense';
-  readonly fuelTitle = 'Fuel';
-  readonly addFuelTitle = 'Add fuel';
-  readonly tiresTitle = 'Tires';
-  readonly batteryTitle = 'Battery';
-  readonly brakesTitle = 'Brakes';
-  readonly workshopsTitle = 'Workshops';
-  readonly templatesTitle = 'Templates';
+/**
+ * Every localised text, in English. Fixed texts are strings; texts with values in them are
+ * methods. Whole numbers inside a text are written with the decimal pattern of `localeName`
+ * (grouping separators and digits as `Intl` gives them for that language).
+ */
+export const appLocalizationsEn = {
+  /** Canonical name of the locale, "en" or "ar"; also the locale of numbers inside texts. */
+  localeName: 'en' as SupportedLanguage,
 
-  // Remaining and overdue measures ---------------------------------------------------------------
-  readonly overdue = 'Overdue';
-  readonly due = 'Due';
-  readonly comingSoon = 'Coming soon';
+  // ---------------------------------------------------------------------------------------------
+  // Shared words, used by several screens and the reports screen.
+  // ---------------------------------------------------------------------------------------------
+  date: 'Date',
+  maintenance: 'Maintenance',
+  amount: 'Amount',
+  status: 'Status',
+  costPerKm: 'Cost per KM',
+  monthly: 'Monthly',
+  fuel: 'Fuel',
+  name: 'Name',
+
+  // ---------------------------------------------------------------------------------------------
+  // App shell: the application title, the bottom navigation and the page for unknown paths.
+  // ---------------------------------------------------------------------------------------------
+  appTitle: 'Quelvar',
+  tabHome: 'Home',
+  tabMaintenance: 'Maintenance',
+  tabObd: 'OBD2',
+  tabExpenses: 'Expenses',
+  tabVehicles: 'Vehicles',
+  notFoundTitle: 'Page not found',
+  notFoundMessage: 'This page does not exist.',
+  notFoundGoHome: 'Go to home',
+
+  // Shell frame: the back button of pushed pages and the message of a page that failed to draw.
+  backTooltip: 'Back',
+  pageFailed: 'Something went wrong',
+
+  /** Shown instead of every page while another tab of the browser holds the database. */
+  databaseInUse: 'Quelvar is open in another tab. Close it there, then reload this tab.',
+
+  // ---------------------------------------------------------------------------------------------
+  // Page titles, one per route. The maintenance item page shows the item's label instead, and the
+  // vehicle details page the vehicle's title when it is known.
+  // ---------------------------------------------------------------------------------------------
+  homeTitle: 'Quelvar',
+  maintenanceTitle: 'Maintenance',
+  obdTitle: 'Car diagnostics (OBD2)',
+  expensesTitle: 'Expenses',
+  vehiclesTitle: 'Vehicles',
+  reportsTitle: 'Reports',
+  settingsTitle: 'Settings',
+  notificationSettingsTitle: 'Notifications',
+  aboutTitle: 'About',
+  backupTitle: 'Backup and restore',
+  odometerTitle: 'Update odometer',
+  addVehicleTitle: 'Add vehicle',
+  vehicleDetailsTitle: 'Vehicle details',
+  editVehicleTitle: 'Edit',
+  addMaintenanceTitle: 'Add maintenance',
+  editMaintenanceTitle: 'Edit',
+  recordServiceTitle: 'Record service',
+  recordPastServiceTitle: 'Record past service',
+  oilChangeTitle: 'Oil change',
+  maintenanceHistoryTitle: 'Maintenance history',
+  calendarTitle: 'Calendar',
+  addExpenseTitle: 'Add expense',
+  fuelTitle: 'Fuel',
+  addFuelTitle: 'Add fuel',
+  tiresTitle: 'Tires',
+  batteryTitle: 'Battery',
+  brakesTitle: 'Brakes',
+  workshopsTitle: 'Workshops',
+  templatesTitle: 'Templates',
+
+  // ---------------------------------------------------------------------------------------------
+  // Remaining and overdue measures: shared by the reminder bodies and the screens' cards.
+  // ---------------------------------------------------------------------------------------------
+  overdue: 'Overdue',
+  due: 'Due',
+  comingSoon: 'Coming soon',
 
   overdueByKm(km: number): string {
-    return `Overdue by ${this.formatInt(km)} km`;
-  }
+    return `Overdue by ${formatInt(km)} km`;
+  },
 
   overdueByDays(days: number): string {
-    return `Overdue by ${this.formatInt(days)} days`;
-  }
+    return `Overdue by ${formatInt(days)} days`;
+  },
 
   kmRemaining(km: number): string {
-    return `${this.formatInt(km)} km remaining`;
-  }
+    return `${formatInt(km)} km remaining`;
+  },
 
   daysRemaining(days: number): string {
-    return `${this.formatInt(days)} days remaining`;
-  }
+    return `${formatInt(days)} days remaining`;
+  },
 
-  // Reminder notifications -----------------------------------------------------------------------
+  // ---------------------------------------------------------------------------------------------
+  // Reminder notifications. `label` is the item's label in this language, `vehicle` the name.
+  // ---------------------------------------------------------------------------------------------
   overdueTitle(label: string): string {
     return `${label} ${this.overdue}`;
-  }
+  },
 
   dueTitle(label: string): string {
     return `${label} ${this.due}`;
-  }
+  },
 
   comingSoonTitle(label: string): string {
     return `${label} ${this.comingSoon}`;
-  }
+  },
 
   dueNowBody(vehicle: string, label: string): string {
     return `${vehicle}: ${label} is due now.`;
-  }
+  },
 
+  /** The scheduled warning; the days are written as plain digits, without grouping. */
   dueInDaysBody(vehicle: string, label: string, days: number): string {
     return `${vehicle}: ${label} is due in ${days} days.`;
-  }
+  },
 
   overdueByKmBody(vehicle: string, label: string, km: number): string {
     return `${vehicle}: ${label} · ${this.overdueByKm(km)}`;
-  }
+  },
 
   overdueByDaysBody(vehicle: string, label: string, days: number): string {
     return `${vehicle}: ${label} · ${this.overdueByDays(days)}`;
-  }
+  },
 
   overdueBody(vehicle: string, label: string): string {
     return `${vehicle}: ${label} · ${this.overdue}`;
-  }
+  },
 
   kmRemainingBody(vehicle: string, label: string, km: number): string {
     return `${vehicle}: ${label} · ${this.kmRemaining(km)}`;
-  }
+  },
 
   daysRemainingBody(vehicle: string, label: string, days: number): string {
     return `${vehicle}: ${label} · ${this.daysRemaining(days)}`;
-  }
+  },
 
   comingSoonBody(vehicle: string, label: string): string {
     return `${vehicle}: ${label} · ${this.comingSoon}`;
-  }
+  },
 
-  readonly insuranceReminderTitle = 'Insurance reminder';
+  insuranceReminderTitle: 'Insurance reminder',
 
   insuranceReminderBody(vehicle: string): string {
     return `${vehicle}: insurance is approaching expiry.`;
-  }
+  },
 
-  readonly licenseReminderTitle = 'License reminder';
+  licenseReminderTitle: 'License reminder',
 
   licenseReminderBody(vehicle: string): string {
     return `${vehicle}: license is approaching expiry.`;
-  }
+  },
 
-  readonly odometerReminderTitle = 'Update your odometer';
-  readonly odometerReminderBody =
-    'Record the current mileage so Quelvar can keep maintenance accurate.';
+  odometerReminderTitle: 'Update your odometer',
+  odometerReminderBody: 'Record the current mileage so Quelvar can keep maintenance accurate.',
 
-  // Start-up and lazy routes.
-  readonly screenLoading = 'Loading…';
-  // Shared widgets -------------------------------------------------------------------------------
-  readonly serviceOdometerAfterCurrent =
-    'Last service odometer cannot be greater than the current odometer unless this is a future service.';
-  readonly intervalRequired = 'Enter a KM interval, a months interval, or both.';
-  readonly futureDateRequiresFutureMode =
-    'A future date is only allowed when Future service is selected.';
-  readonly enterValidNumber = 'Enter a valid number';
-  readonly fieldRequired = 'This field is required';
-  readonly saved = 'Saved';
-  readonly cancel = 'Cancel';
-  readonly confirm = 'Confirm';
-  readonly save = 'Save';
-  readonly ok = 'OK';
-  readonly selectDate = 'Select date';
-  readonly selectTime = 'Select time';
-  readonly previousMonth = 'Previous month';
-  readonly nextMonth = 'Next month';
-  readonly dueNow = 'Due now';
-  readonly dueByMileage = 'Due by mileage';
-  readonly dueByDate = 'Due by date';
-  readonly dueByMileageAndDate = 'Due by mileage and date';
+  // ---------------------------------------------------------------------------------------------
+  // Start-up and lazy routes: the spinner's name while a screen's code loads.
+  // ---------------------------------------------------------------------------------------------
+  screenLoading: 'Loading…',
+
+  // Shared widgets: transient messages, dialogs, pickers, the remaining text, the maintenance card
+  // and the last-service sheet. The generic failure text is `pageFailed`.
+  // ---------------------------------------------------------------------------------------------
+  serviceOdometerAfterCurrent:
+    'Last service odometer cannot be greater than the current odometer unless this is a future service.',
+  intervalRequired: 'Enter a KM interval, a months interval, or both.',
+  futureDateRequiresFutureMode: 'A future date is only allowed when Future service is selected.',
+  enterValidNumber: 'Enter a valid number',
+  fieldRequired: 'This field is required',
+  saved: 'Saved',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+  save: 'Save',
+  ok: 'OK',
+  selectDate: 'Select date',
+  selectTime: 'Select time',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  dueNow: 'Due now',
+  dueByMileage: 'Due by mileage',
+  dueByDate: 'Due by date',
+  dueByMileageAndDate: 'Due by mileage and date',
 
   dueInDays(days: number): string {
-    return `Due in ${this.formatInt(days)} days`;
-  }
+    return `Due in ${formatInt(days)} days`;
+  },
 
-  readonly enterLastServiceHint = 'Enter last service to calculate remaining distance';
-  readonly lastServiceDate = 'Last service date';
-  readonly lastServiceOdometer = 'Last service odometer';
-  readonly recordPastService = 'Record past service';
-  readonly edit = 'Edit';
-  readonly history = 'History';
-  readonly noValue = '-';
+  enterLastServiceHint: 'Enter last service to calculate remaining distance',
+  lastServiceDate: 'Last service date',
+  lastServiceOdometer: 'Last service odometer',
+  recordPastService: 'Record past service',
+  edit: 'Edit',
+  history: 'History',
+
+  /** Stands for a value that is not there. */
+  noValue: '-',
 
   lastServiceSheetTitle(item: string): string {
     return `${item} — Last service`;
-  }
+  },
 
   currentOdometerLine(distance: string): string {
     return `Current odometer: ${distance}`;
-  }
+  },
 
-  readonly currentOdometerNote =
-    'Used only to calculate remaining KM. Not the last service odometer.';
-  readonly intervalKm = 'Interval KM';
-  readonly intervalMonths = 'Interval months';
+  currentOdometerNote: 'Used only to calculate remaining KM. Not the last service odometer.',
+  intervalKm: 'Interval KM',
+  intervalMonths: 'Interval months',
 
-  // Recording services ---------------------------------------------------------------------------
-  readonly whenServiceDone = 'When was this service done?';
-  readonly serviceCompletedNow = 'Service completed now';
-  readonly serviceCompletedPast = 'Service completed in the past';
-  readonly scheduledForFuture = 'Scheduled for the future';
+  // ---------------------------------------------------------------------------------------------
+  // Recording services: the complete-service screen and the record-past-service screen.
+  // ---------------------------------------------------------------------------------------------
+  whenServiceDone: 'When was this service done?',
+  serviceCompletedNow: 'Service completed now',
+  serviceCompletedPast: 'Service completed in the past',
+  scheduledForFuture: 'Scheduled for the future',
 
+  /** The help text under the service odometer; the km are written as plain digits. */
   currentOdometerKm(km: number): string {
     return `Current odometer: ${String(km)} km`;
-  }
+  },
 
-  readonly cost = 'Cost';
-  readonly laborCost = 'Labor cost';
-  readonly parts = 'Parts';
-  readonly workshop = 'Workshop';
-  readonly other = 'Other';
-  readonly nextIntervalKm = 'Next interval KM';
-  readonly nextIntervalMonths = 'Next interval months';
-  readonly choosePhoto = 'Choose photo';
-  readonly receipt = 'Receipt';
-  readonly selectVehicle = 'Select vehicle';
+  cost: 'Cost',
+  laborCost: 'Labor cost',
+  parts: 'Parts',
+  workshop: 'Workshop',
 
-  // Settings, notification settings and About ---------------------------------------------------
-  readonly settingsGeneral = 'General';
-  readonly settingsLanguage = 'Language';
-  readonly languageEnglish = 'English';
-  readonly languageArabic = 'Arabic';
-  readonly selectLanguage = 'Select language';
-  readonly settingsTheme = 'Theme';
-  readonly themeLight = 'Light';
-  readonly themeDark = 'Dark';
-  readonly themeSystem = 'System default';
-  readonly distanceUnit = 'Distance unit';
-  readonly kilometers = 'Kilometers';
-  readonly miles = 'Miles';
-  readonly dateFormat = 'Date format';
-  readonly dateFormatShort = 'Short';
-  readonly dateFormatMedium = 'Medium';
-  readonly dateFormatLong = 'Long';
-  readonly currency = 'Currency';
-  readonly currencyHint = 'Currency code, for example EGP';
-  readonly vehicleCare = 'Vehicle care';
-  readonly warningKm = 'Warning KM';
+  /** The workshop choice for none of the stored workshops. */
+  other: 'Other',
+  nextIntervalKm: 'Next interval KM',
+  nextIntervalMonths: 'Next interval months',
+  choosePhoto: 'Choose photo',
+  receipt: 'Receipt',
+  selectVehicle: 'Select vehicle',
 
+  // Settings, notification settings and About. The settings tiles that open a page use that page's
+  // title; "English" and "العربية" of the language sheet are not translated.
+  // ---------------------------------------------------------------------------------------------
+  settingsGeneral: 'General',
+  settingsLanguage: 'Language',
+  languageEnglish: 'English',
+  languageArabic: 'Arabic',
+  selectLanguage: 'Select language',
+  settingsTheme: 'Theme',
+  themeLight: 'Light',
+  themeDark: 'Dark',
+  themeSystem: 'System default',
+  distanceUnit: 'Distance unit',
+  kilometers: 'Kilometers',
+  miles: 'Miles',
+  dateFormat: 'Date format',
+  dateFormatShort: 'Short',
+  dateFormatMedium: 'Medium',
+  dateFormatLong: 'Long',
+  currency: 'Currency',
+  currencyHint: 'Currency code, for example EGP',
+  vehicleCare: 'Vehicle care',
+  warningKm: 'Warning KM',
+
+  /** The warning distance in plain decimal digits. */
   warningKmValue(km: number): string {
     return `${String(km)} km`;
-  }
+  },
 
-  readonly warningDays = 'Warning days';
+  warningDays: 'Warning days',
 
+  /** The warning days in plain decimal digits. */
   warningDaysValue(days: number): string {
     return `${String(days)} days`;
-  }
+  },
 
-  readonly defaultIntervals = 'Default maintenance intervals';
-  readonly dataAndBackup = 'Data & backup';
-  readonly aboutSection = 'About';
-  readonly aboutTileSubtitle = 'Quelvar ZVN · Version 2.0.0';
-  readonly privacy = 'Privacy';
-  readonly privacyText =
-    'Quelvar ZVN stores all data on this device. No account is required. Backups you export stay under your control.';
-  readonly privacyOk = 'OK';
-  readonly enableNotifications = 'Enable notifications';
-  readonly notificationTime = 'Notification time';
-  readonly odometerReminder = 'Odometer reminder';
-  readonly daily = 'Daily';
-  readonly weekly = 'Weekly';
-  readonly maintenanceReminder = 'Maintenance reminder';
-  readonly batteryReminder = 'Battery reminder';
-  readonly tireReminder = 'Tire reminder';
-  readonly aboutAppName = 'Quelvar ZVN';
-  readonly aboutTagline = 'An app to track your car maintenance on a regular schedule.';
-  readonly aboutDescription =
-    'Quelvar ZVN helps you follow maintenance dates and distances, record past services, see how much remains until the next service, and get alerts when service is approaching.';
-  readonly aboutDevelopedBy = 'An app developed by';
-  readonly aboutVersion = 'Version';
-  readonly aboutOffline = 'Works fully offline. No account required.';
-  // Fuel, expenses and odometer ------------------------------------------------------------------
-  readonly noFuelRecords = 'No fuel records yet';
-  readonly totalCost = 'Total cost';
+  defaultIntervals: 'Default maintenance intervals',
+  dataAndBackup: 'Data & backup',
+  aboutSection: 'About',
+  aboutTileSubtitle: 'Quelvar ZVN · Version 2.0.0',
+  privacy: 'Privacy',
+  privacyText:
+    'Quelvar ZVN stores all data on this device. No account is required. Backups you export stay under your control.',
+  privacyOk: 'OK',
+  enableNotifications: 'Enable notifications',
+  notificationTime: 'Notification time',
+  odometerReminder: 'Odometer reminder',
+  daily: 'Daily',
+  weekly: 'Weekly',
+  maintenanceReminder: 'Maintenance reminder',
+  batteryReminder: 'Battery reminder',
+  tireReminder: 'Tire reminder',
+  aboutAppName: 'Quelvar ZVN',
+  aboutTagline: 'An app to track your car maintenance on a regular schedule.',
+  aboutDescription:
+    'Quelvar ZVN helps you follow maintenance dates and distances, record past services, see how much remains until the next service, and get alerts when service is approaching.',
+  aboutDevelopedBy: 'An app developed by',
+  aboutVersion: 'Version',
+  aboutOffline: 'Works fully offline. No account required.',
 
+  // Fuel, expenses and odometer: the fuel log and its form, the expenses tab and its form, the
+  // odometer page. A statistics line joins its label and value with ": " in both languages.
+  // ---------------------------------------------------------------------------------------------
+  noFuelRecords: 'No fuel records yet',
+  totalCost: 'Total cost',
+
+  /** `value` is the litres per 100 km, already written with one decimal. */
   averageConsumption(value: string): string {
     return `Average consumption: ${value} L/100km`;
-  }
+  },
 
-  readonly liters = 'Liters';
-  readonly pricePerLiter = 'Price per liter';
-  readonly station = 'Station';
-  readonly fullTank = 'Full tank';
-  readonly thisMonth = 'This month';
-  readonly thisYear = 'This year';
-  readonly maintenanceCost = 'Maintenance cost';
-  readonly fuelCost = 'Fuel cost';
-  readonly noExpenses = 'No expenses recorded';
-  readonly category = 'Category';
-  readonly addCategory = 'Add category';
-  readonly odometerHistory = 'Odometer history';
-  readonly noOdometerReadings = 'No odometer readings yet';
-  readonly lowerOdometerTitle = 'Lower odometer reading';
+  liters: 'Liters',
+  pricePerLiter: 'Price per liter',
+  station: 'Station',
+  fullTank: 'Full tank',
+  thisMonth: 'This month',
+  thisYear: 'This year',
+  maintenanceCost: 'Maintenance cost',
+  fuelCost: 'Fuel cost',
+  noExpenses: 'No expenses recorded',
+  category: 'Category',
+  addCategory: 'Add category',
+  odometerHistory: 'Odometer history',
+  noOdometerReadings: 'No odometer readings yet',
+  lowerOdometerTitle: 'Lower odometer reading',
 
+  /** Both readings are written as plain digits, without grouping or unit. */
   lowerOdometerMessage(reading: number, last: number): string {
     return `The new reading (${reading}) is lower than the last reading (${last}). Save anyway?`;
-  }
+  },
 
-  readonly odometerJumpTitle = 'Large odometer jump';
-  readonly odometerJumpMessage = 'This reading is much higher than the last one. Save anyway?';
-  // Vehicles: list, details and form ------------------------------------------------------------
-  readonly addFirstVehicle = 'Add your first vehicle';
-  readonly addVehicleToGetStarted = 'Add a vehicle to get started';
-  readonly selectedVehicle = 'Selected vehicle';
-  readonly unnamedVehicleInitial = '?';
-  readonly nothingHereYet = 'Nothing here yet';
-  readonly currentOdometer = 'Current odometer';
-  readonly noUpcomingMaintenance = 'Your vehicle has no upcoming maintenance';
-  readonly vehiclePhoto = 'Vehicle photo';
-  readonly vehicleName = 'Vehicle name';
-  readonly brand = 'Brand';
-  readonly model = 'Model';
-  readonly year = 'Year';
-  readonly vin = 'VIN';
-  readonly licensePlate = 'License plate';
-  readonly fuelType = 'Fuel type';
-  readonly engine = 'Engine';
-  readonly transmission = 'Transmission';
-  readonly purchaseDate = 'Purchase date';
-  readonly purchaseMileage = 'Purchase mileage';
-  readonly insuranceReminder = 'Insurance reminder';
-  readonly licenseReminder = 'License reminder';
-  readonly maintenanceTemplate = 'Maintenance template';
-  readonly defaultSchedule = 'Default schedule';
-  readonly notes = 'Notes';
-  readonly deleteTitle = 'Delete';
-  readonly deleteItemMessage = 'Delete this item? This cannot be undone.';
+  odometerJumpTitle: 'Large odometer jump',
+  odometerJumpMessage: 'This reading is much higher than the last one. Save anyway?',
+
+  // Vehicles: the vehicles list, the vehicle details page and the vehicle form. The form's title
+  // is `addVehicleTitle` or `editVehicleTitle`; "Update odometer" is `odometerTitle`.
+  // ---------------------------------------------------------------------------------------------
+  addFirstVehicle: 'Add your first vehicle',
+  addVehicleToGetStarted: 'Add a vehicle to get started',
+
+  /** After " · " in the subtitle of the selected vehicle's row. */
+  selectedVehicle: 'Selected vehicle',
+
+  /** The avatar of a vehicle without a name and without a photo. */
+  unnamedVehicleInitial: '?',
+  nothingHereYet: 'Nothing here yet',
+  currentOdometer: 'Current odometer',
+  noUpcomingMaintenance: 'Your vehicle has no upcoming maintenance',
+  vehiclePhoto: 'Vehicle photo',
+  vehicleName: 'Vehicle name',
+  brand: 'Brand',
+  model: 'Model',
+  year: 'Year',
+  vin: 'VIN',
+  licensePlate: 'License plate',
+  fuelType: 'Fuel type',
+  engine: 'Engine',
+  transmission: 'Transmission',
+  purchaseDate: 'Purchase date',
+  purchaseMileage: 'Purchase mileage',
+  insuranceReminder: 'Insurance reminder',
+  licenseReminder: 'License reminder',
+  maintenanceTemplate: 'Maintenance template',
+  defaultSchedule: 'Default schedule',
+  notes: 'Notes',
+  deleteTitle: 'Delete',
+  deleteItemMessage: 'Delete this item? This cannot be undone.',
 
   // Start-up gate: a browser that cannot keep the logbook, and a second tab -------------------
-  readonly openInAnotherTabWaiting =
-    'Quelvar is open in another tab. Close it there and this tab takes over.';
-  readonly browserCannotKeepLogbook = 'This browser cannot keep the logbook';
-  readonly browserCannotKeepLogbookBody =
-    'Quelvar keeps your records on this device, in the browser. This browser does not offer:';
-  readonly missingSecureContext = 'A secure connection: open Quelvar over https or on localhost';
-  readonly missingFileStorage = 'Private file storage (the origin-private file system)';
-  readonly missingWebLocks = 'Web Locks, which keep two tabs from writing at once';
-  readonly missingWorkers = 'Web Workers, which run the database';
-  readonly browserRequirements =
-    'Open Quelvar over https or on localhost in a current Chromium-based browser. Nothing was saved.';
-  // Home dashboard -------------------------------------------------------------------------------
-  readonly switchVehicle = 'Switch vehicle';
-  readonly vehicleHealth = 'Vehicle health';
-  readonly quickActions = 'Quick actions';
-  readonly changeOil = 'Change oil';
-  readonly overdueMaintenance = 'Overdue maintenance';
-  readonly needsLastService = 'Needs last service';
-  readonly viewAll = 'View all';
-  readonly recentlyCompleted = 'Recently completed';
-  // Tires, battery, brakes, workshops and templates ----------------------------------------------
-  readonly noTiresRecorded = 'No tires recorded';
-  readonly noBatteriesRecorded = 'No batteries recorded';
-  readonly noBrakeComponentsRecorded = 'No brake components recorded';
+  /** A second tab, while it waits for the first to close. */
+  openInAnotherTabWaiting:
+    'Quelvar is open in another tab. Close it there and this tab takes over.',
+  browserCannotKeepLogbook: 'This browser cannot keep the logbook',
+
+  /** Followed by the list of what the browser lacks. */
+  browserCannotKeepLogbookBody:
+    'Quelvar keeps your records on this device, in the browser. This browser does not offer:',
+  missingSecureContext: 'A secure connection: open Quelvar over https or on localhost',
+  missingFileStorage: 'Private file storage (the origin-private file system)',
+  missingWebLocks: 'Web Locks, which keep two tabs from writing at once',
+  missingWorkers: 'Web Workers, which run the database',
+  browserRequirements:
+    'Open Quelvar over https or on localhost in a current Chromium-based browser. Nothing was saved.',
+
+  // ---------------------------------------------------------------------------------------------
+  // Home dashboard. Shared with others: "Quelvar" (`homeTitle`), "Calendar" (`calendarTitle`),
+  // "Settings" (`settingsTitle`), "Record past service", "Reports" (`reportsTitle`), "Due now",
+  // "Coming soon", "Maintenance" for a service of a deleted item, the page titles of the quick
+  // actions and "Add vehicle" (`addVehicleTitle`); "Normal" is the status label; "Add your first
+  // vehicle", its message, "Current odometer" and "no upcoming maintenance" are the vehicle pages'.
+  // ---------------------------------------------------------------------------------------------
+  switchVehicle: 'Switch vehicle',
+  vehicleHealth: 'Vehicle health',
+  quickActions: 'Quick actions',
+  changeOil: 'Change oil',
+  overdueMaintenance: 'Overdue maintenance',
+  needsLastService: 'Needs last service',
+  viewAll: 'View all',
+  recentlyCompleted: 'Recently completed',
+
+  // Tires, battery and brakes: the component lists and their add sheets; workshops and templates.
+  // Their numbers are plain digits unless the text says otherwise. The remaining distance is
+  // `overdueByKm` / `kmRemaining`; the titles of brand-less cards are `tiresTitle` and
+  // `batteryTitle`.
+  // ---------------------------------------------------------------------------------------------
+  noTiresRecorded: 'No tires recorded',
+  noBatteriesRecorded: 'No batteries recorded',
+  noBrakeComponentsRecorded: 'No brake components recorded',
 
   distanceUsedKm(km: number): string {
     return `Distance used: ${km} km`;
-  }
+  },
 
   batteryAgeDays(days: number): string {
     return `Age: ${days} days`;
-  }
+  },
 
   warrantyRemainingDays(days: number): string {
     return `Warranty remaining: ${days} days`;
-  }
+  },
 
   replacementDueDays(days: number): string {
     return `Replacement due: ${days} days`;
-  }
+  },
 
-  readonly replacementDueNow = 'Replacement due: Due';
-  readonly size = 'Size';
-  readonly serialNumber = 'Serial number';
-  readonly expectedLifeKm = 'Expected life KM';
-  readonly warrantyMonths = 'Warranty months';
-  readonly expectedLifeMonths = 'Expected life months';
-  readonly price = 'Price';
-  readonly installationDate = 'Installation date';
-  readonly noWorkshopsYet = 'No workshops yet';
-  readonly phone = 'Phone';
-  readonly address = 'Address';
-  readonly noTemplatesYet = 'No templates yet';
-  readonly add = 'Add';
+  replacementDueNow: 'Replacement due: Due',
+  size: 'Size',
+  serialNumber: 'Serial number',
+  expectedLifeKm: 'Expected life KM',
+  warrantyMonths: 'Warranty months',
+  expectedLifeMonths: 'Expected life months',
+  price: 'Price',
+  installationDate: 'Installation date',
+  noWorkshopsYet: 'No workshops yet',
+  phone: 'Phone',
+  address: 'Address',
+  noTemplatesYet: 'No templates yet',
+
+  /** The label of the button that saves the selected vehicle's schedule as a template. */
+  add: 'Add',
 
   templateItemIntervals(km: number, months: number): string {
     return `${km} km · ${months} months`;
-  }
+  },
 
-  // Backup and reports ---------------------------------------------------------------------------
-  readonly exportBackup = 'Export backup';
-  readonly importBackup = 'Import backup';
-  readonly restoreReplacesAllData = 'Restoring replaces all local data. Continue?';
-  readonly backupCreated = 'Backup created';
-  readonly backupRestored = 'Backup restored';
-  readonly backupReadingLogbook = 'Reading the logbook';
-  readonly backupAddingPhotos = 'Adding photos';
-  readonly backupWritingFile = 'Writing the backup file';
-  readonly restoreReadingFile = 'Reading the backup file';
-  readonly restoreCheckingPhotos = 'Checking photos';
-  readonly restoreReplacingLogbook = 'Replacing the logbook';
-  readonly restoreWritingPhotos = 'Restoring photos';
+  // ---------------------------------------------------------------------------------------------
+  // Backup and reports: the backup screen with its progress lines and the reports screen's rows.
+  // The screens' titles are `backupTitle` and `reportsTitle`; the backup screen's first line is
+  // `aboutOffline`; the report rows that share a text with other screens use
+  // `maintenanceHistoryTitle`, `maintenanceCost`, `overdueMaintenance`, `fuelCost` and
+  // `costPerKm`.
+  // ---------------------------------------------------------------------------------------------
+  exportBackup: 'Export backup',
+  importBackup: 'Import backup',
+  restoreReplacesAllData: 'Restoring replaces all local data. Continue?',
+  backupCreated: 'Backup created',
+  backupRestored: 'Backup restored',
+  backupReadingLogbook: 'Reading the logbook',
+  backupAddingPhotos: 'Adding photos',
+  backupWritingFile: 'Writing the backup file',
+  restoreReadingFile: 'Reading the backup file',
+  restoreCheckingPhotos: 'Checking photos',
+  restoreReplacingLogbook: 'Replacing the logbook',
+  restoreWritingPhotos: 'Restoring photos',
 
+  /** A progress line's count, "3 of 17". */
   progressCount(done: number, total: number): string {
-    return `${this.formatInt(done)} of ${this.formatInt(total)}`;
-  }
+    return `${formatInt(done)} of ${formatInt(total)}`;
+  },
 
-  readonly upcomingMaintenance = 'Upcoming maintenance';
-  readonly mileageHistory = 'Mileage history';
-  readonly totalExpenses = 'Total expenses';
-  readonly costByCategory = 'Cost by category';
-  readonly costByYear = 'Cost by year';
-  readonly costByMonth = 'Cost by month';
-  readonly exportCsv = 'Export CSV';
-  readonly exportPdf = 'Export PDF';
-  // Engine temperature and OBD -------------------------------------------------------------------
-  readonly gaugeWarmingUp = 'Warming up';
-  readonly gaugeNormal = 'Normal';
-  readonly gaugeHigh = 'High';
-  readonly gaugeOverheating = 'Overheating!';
-  readonly obdOverheatingTitle = 'Engine overheating!';
-  readonly obdHighTemperatureTitle = 'Engine temperature is high';
+  upcomingMaintenance: 'Upcoming maintenance',
+  mileageHistory: 'Mileage history',
+  totalExpenses: 'Total expenses',
+  costByCategory: 'Cost by category',
+  costByYear: 'Cost by year',
+  costByMonth: 'Cost by month',
+  exportCsv: 'Export CSV',
+  exportPdf: 'Export PDF',
 
+  // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
+  // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
+  // units ("°C", " km/h", " V", "%", "—") are the same in both languages and are not here.
+  // ---------------------------------------------------------------------------------------------
+  gaugeWarmingUp: 'Warming up',
+  gaugeNormal: 'Normal',
+  gaugeHigh: 'High',
+  gaugeOverheating: 'Overheating!',
+  obdOverheatingTitle: 'Engine overheating!',
+  obdHighTemperatureTitle: 'Engine temperature is high',
+
+  /** The alert's body; the temperature is written as plain digits, as the gauge shows it. */
   obdOverheatingBody(celsius: number): string {
     return `Engine temperature is ${celsius}°C. Stop safely and check the coolant.`;
-  }
+  },
 
-  readonly obdEngineTemperature = 'Engine temperature';
-  readonly obdConnectPrompt = 'Connect OBD2 to watch engine temperature live';
-  readonly obdLiveData = 'Live data';
-  readonly obdCarOdometer = 'Car odometer';
-  readonly obdUpdateOdometer = 'Update odometer';
-  readonly obdFaultCodes = 'Fault codes';
-  readonly obdManualOdometerHint = 'No adapter? Update the odometer manually as usual.';
-  readonly obdNotConnected = 'Not connected';
-  readonly obdConnecting = 'Connecting…';
-  readonly obdConnected = 'Connected';
-  readonly obdPlugHint =
-    'Plug an ELM327 OBD2 adapter into the car to read engine temperature and live data. Manual entry keeps working without it.';
-  readonly obdDisconnect = 'Disconnect';
+  obdEngineTemperature: 'Engine temperature',
+  obdConnectPrompt: 'Connect OBD2 to watch engine temperature live',
+  obdLiveData: 'Live data',
+  obdCarOdometer: 'Car odometer',
+  obdUpdateOdometer: 'Update odometer',
+  obdFaultCodes: 'Fault codes',
+  obdManualOdometerHint: 'No adapter? Update the odometer manually as usual.',
+  obdNotConnected: 'Not connected',
+  obdConnecting: 'Connecting…',
+  obdConnected: 'Connected',
+  obdPlugHint:
+    'Plug an ELM327 OBD2 adapter into the car to read engine temperature and live data. Manual entry keeps working without it.',
+  obdDisconnect: 'Disconnect',
 
   obdReconnect(name: string): string {
     return `Reconnect: ${name}`;
-  }
+  },
 
-  readonly obdConnectBluetooth = 'Connect via Bluetooth';
-  readonly obdConnectWifi = 'Connect via Wi-Fi';
-  readonly obdErrorPermission = 'Bluetooth permission is needed to connect.';
-  readonly obdErrorBluetoothOff = 'Turn Bluetooth on and try again.';
-  readonly obdErrorUnavailable = 'This phone has no Bluetooth.';
-  readonly obdErrorNoEcu =
-    'The adapter is connected but the car did not answer. Turn the ignition on and try again.';
-  readonly obdErrorDisconnected = 'Connection lost.';
-  readonly obdErrorConnect =
-    'Could not reach the adapter. Check it is plugged in and the ignition is on.';
-  readonly obdOilTemperature = 'Oil temperature';
-  readonly obdIntakeAir = 'Intake air';
-  readonly obdOutside = 'Outside';
-  readonly obdRpm = 'RPM';
-  readonly obdSpeed = 'Speed';
-  readonly obdBattery = 'Battery';
-  readonly obdEngineLoad = 'Engine load';
-  readonly obdThrottle = 'Throttle';
-  readonly obdFuelLevel = 'Fuel level';
-  readonly obdNotSupported = 'Not supported';
-  readonly obdChooseAdapter = 'Choose your OBD2 adapter';
-  readonly obdPairHint =
-    'Pair the adapter first from the phone Bluetooth settings (PIN is usually 6189 or 6917), turn the ignition on, then choose it here.';
-  readonly obdNoPairedDevices = 'No paired Bluetooth devices.';
-  readonly obdWifiHint =
-    "Connect the phone to the adapter's Wi-Fi network first (often named WiFi_OBDII).";
-  readonly obdAdapterAddress = 'Adapter address';
-  readonly obdPort = 'Port';
-  readonly obdTapReadCodes = 'Tap Read codes to check the car.';
-  readonly obdNoFaultCodes = 'No fault codes';
-  readonly obdReadCodes = 'Read codes';
-  readonly obdClearCodes = 'Clear codes';
-  readonly obdClearCodesMessage =
-    'Clear all fault codes and turn off the check-engine light? Fix the cause first.';
-  // Maintenance screens -------------------------------------------------------------------------
-  readonly search = 'Search';
-  readonly allCategories = 'All Categories';
-  readonly allStatuses = 'All Statuses';
-  readonly kmUnit = 'km';
-  readonly monthsUnit = 'months';
-  readonly nextServiceOdometer = 'Next service odometer';
-  readonly nextServiceDate = 'Next service date';
-  readonly completeService = 'Complete service';
-  readonly noMaintenanceRecords = 'No maintenance records yet';
-  readonly moreActions = 'More actions';
-  readonly duplicate = 'Duplicate';
-  readonly disable = 'Disable';
-  readonly enable = 'Enable';
-  readonly itemName = 'Item name';
-  readonly lastService = 'Last service';
-  readonly calculateNextService = 'Calculate next service from last service + interval';
-  readonly enabled = 'Enabled';
-  readonly recurring = 'Recurring';
-  readonly oneTime = 'One time';
-  readonly noUpcomingDates = 'No upcoming maintenance dates';
+  obdConnectBluetooth: 'Connect via Bluetooth',
+  obdConnectWifi: 'Connect via Wi-Fi',
+  obdErrorPermission: 'Bluetooth permission is needed to connect.',
+  obdErrorBluetoothOff: 'Turn Bluetooth on and try again.',
+  obdErrorUnavailable: 'This phone has no Bluetooth.',
+  obdErrorNoEcu:
+    'The adapter is connected but the car did not answer. Turn the ignition on and try again.',
+  obdErrorDisconnected: 'Connection lost.',
+  obdErrorConnect: 'Could not reach the adapter. Check it is plugged in and the ignition is on.',
+  obdOilTemperature: 'Oil temperature',
+  obdIntakeAir: 'Intake air',
+  obdOutside: 'Outside',
+  obdRpm: 'RPM',
+  obdSpeed: 'Speed',
+  obdBattery: 'Battery',
+  obdEngineLoad: 'Engine load',
+  obdThrottle: 'Throttle',
+  obdFuelLevel: 'Fuel level',
+  obdNotSupported: 'Not supported',
+  obdChooseAdapter: 'Choose your OBD2 adapter',
+  obdPairHint:
+    'Pair the adapter first from the phone Bluetooth settings (PIN is usually 6189 or 6917), turn the ignition on, then choose it here.',
+  obdNoPairedDevices: 'No paired Bluetooth devices.',
+  obdWifiHint: "Connect the phone to the adapter's Wi-Fi network first (often named WiFi_OBDII).",
+  obdAdapterAddress: 'Adapter address',
+  obdPort: 'Port',
+  obdTapReadCodes: 'Tap Read codes to check the car.',
+  obdNoFaultCodes: 'No fault codes',
+  obdReadCodes: 'Read codes',
+  obdClearCodes: 'Clear codes',
+  obdClearCodesMessage:
+    'Clear all fault codes and turn off the check-engine light? Fix the cause first.',
 
+  // Maintenance screens: the list with its filters, the item page and its menu, the item form, the
+  // vehicle's service history and the calendar. `moreActions` names the item page's menu button.
+  // ---------------------------------------------------------------------------------------------
+  search: 'Search',
+  allCategories: 'All Categories',
+  allStatuses: 'All Statuses',
+  kmUnit: 'km',
+  monthsUnit: 'months',
+  nextServiceOdometer: 'Next service odometer',
+  nextServiceDate: 'Next service date',
+  completeService: 'Complete service',
+  noMaintenanceRecords: 'No maintenance records yet',
+  moreActions: 'More actions',
+  duplicate: 'Duplicate',
+  disable: 'Disable',
+  enable: 'Enable',
+  itemName: 'Item name',
+  lastService: 'Last service',
+  calculateNextService: 'Calculate next service from last service + interval',
+  enabled: 'Enabled',
+  recurring: 'Recurring',
+  oneTime: 'One time',
+  noUpcomingDates: 'No upcoming maintenance dates',
+
+  /** "Cost", ": " and the amount as written by the caller. */
   costLine(amount: string): string {
     return `${this.cost}: ${amount}`;
-  }
-}
+  },
+};
+
+/** The shape of every text: what screens, dialogs and notifications take. */
+export type AppLocalizations = Readonly<typeof appLocalizationsEn>;

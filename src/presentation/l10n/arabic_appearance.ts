@@ -7,8 +7,8 @@ import { arEG } from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { AppLocalizationsAr } from '../../l10n/app_localizations_ar.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations_base.ts';
+import { appLocalizationsAr } from '../../l10n/app_localizations_ar.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
 export interface ArabicAppearance {
   readonly localizations: AppLocalizations;
@@ -17,7 +17,7 @@ export interface ArabicAppearance {
 }
 
 export const arabicAppearance: ArabicAppearance = {
-  localizations: new AppLocalizationsAr(),
+  localizations: appLocalizationsAr,
   muiLocale: arEG,
   styleCache: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };

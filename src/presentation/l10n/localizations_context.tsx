@@ -3,10 +3,10 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { appLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 
 /** The English texts, which come with the app; the Arabic ones are loaded when needed. */
-export const englishLocalizations: AppLocalizations = new AppLocalizationsEn();
+export const englishLocalizations: AppLocalizations = appLocalizationsEn;
 
 const _LocalizationsContext = createContext<AppLocalizations>(englishLocalizations);
 

@@ -6,8 +6,8 @@
 export { WidgetHost } from './widget_host.tsx';
 
 /**
- * Transient messages (`showMessage(text)` shows a text as it stands). In a save action: `try { await ...; showSaved(); navigation.pop(); } catch
- * (error) { showError(error); }`. `errorText(l10n, error)` gives the text `showError` shows (the
+ * Transient messages (`showMessage(text)` shows a text as it stands); a form's save shows "Saved"
+ * and its failure through `useSaveAction`, not by hand. `errorText(l10n, error)` gives the text `showError` shows (the
  * localised text of a known validation code, else the error's message or text form, else
  * "Something went wrong").
  */
@@ -42,6 +42,14 @@ export type { SheetControls } from './bottom_sheet.tsx';
 
 /** `const mounted = useMounted();` then after every `await`: `if (!mounted()) return;`. */
 export { useMounted } from './use_mounted.ts';
+
+/**
+ * Every form's save: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() })`,
+ * then `run(check)`, where `check` gives `{ commit, afterCommit? }`, `'refused'` or null. It runs
+ * once at a time, shows "Saved" and leaves, or shows the failure and keeps the input.
+ */
+export { useSaveAction } from './use_save_action.ts';
+export type { SaveAction, SaveActionOptions, SaveCheck, SavePlan } from './use_save_action.ts';
 
 /**
  * `<EmptyState message=... title=... action={{ label, onClick }} icon={SomeIcon} color=... />`:

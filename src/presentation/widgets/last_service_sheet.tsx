@@ -28,7 +28,8 @@ import { useInvalidate, useMaintenanceService, useSelectedVehicle } from '../pro
 import { showBottomSheet } from './bottom_sheet.tsx';
 import type { SheetControls } from './bottom_sheet.tsx';
 import { pickDate } from './date_pickers.tsx';
-import { showError, showSaved } from './messages.ts';
+import { showError } from './messages.ts';
+import { useSaveAction } from './use_save_action.ts';
 
 /** The earliest last-service day the picker offers. */
 const _firstServiceDay = new Date(1990, 0, 1);
@@ -61,7 +62,10 @@ function LastServiceForm(props: {
   const [intervalMonths, setIntervalMonths] = useState(() =>
     _intervalText(schedule.intervalMonths, item.intervalMonths),
   );
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveAction({
+    leave: () => sheet.close(),
+    present: () => sheet.isOpen(),
+  });
   const locale = l10n.localeName;
 
   const chooseDate = async (): Promise<void> => {
@@ -74,44 +78,38 @@ function LastServiceForm(props: {
     if (picked !== null && sheet.isOpen()) setDate(picked);
   };
 
-  const save = async (): Promise<void> => {
-    const lastKm = Validators.parseNonNegativeInt(odometer);
-    setOdometerInvalid(lastKm === null);
-    if (lastKm === null || date === null) {
-      showError(new ValidationException(l10n.fieldRequired));
-      return;
-    }
-    if (vehicle === null) return;
-    setSaving(true);
-    try {
-      await maintenance.updateItem({
-        id: item.id,
-        name: item.name,
-        category: item.category,
-        intervalKm: Validators.parseNonNegativeInt(intervalKm) ?? item.intervalKm,
-        intervalMonths: Validators.parseNonNegativeInt(intervalMonths) ?? item.intervalMonths,
-        warningKm: item.warningKm,
-        warningDays: item.warningDays,
-        defaultCost: item.defaultCost,
-        notes: item.notes,
-        enabled: item.enabled,
-        recurring: item.recurring,
-        lastServiceDate: date,
-        lastServiceKm: lastKm,
-        recordHistory: true,
-        timing: 'past',
-      });
-      invalidate(snapshotsProvider, healthProvider, recentRecordsProvider);
-      if (sheet.isOpen()) {
-        showSaved();
-        sheet.close();
+  const save = (): Promise<void> =>
+    run(() => {
+      const lastKm = Validators.parseNonNegativeInt(odometer);
+      setOdometerInvalid(lastKm === null);
+      if (lastKm === null || date === null) {
+        showError(new ValidationException(l10n.fieldRequired));
+        return 'refused';
       }
-    } catch (error) {
-      if (sheet.isOpen()) showError(error);
-    } finally {
-      if (sheet.isOpen()) setSaving(false);
-    }
-  };
+      if (vehicle === null) return null;
+      const commit = () =>
+        maintenance.updateItem({
+          id: item.id,
+          name: item.name,
+          category: item.category,
+          intervalKm: Validators.parseNonNegativeInt(intervalKm) ?? item.intervalKm,
+          intervalMonths: Validators.parseNonNegativeInt(intervalMonths) ?? item.intervalMonths,
+          warningKm: item.warningKm,
+          warningDays: item.warningDays,
+          defaultCost: item.defaultCost,
+          notes: item.notes,
+          enabled: item.enabled,
+          recurring: item.recurring,
+          lastServiceDate: date,
+          lastServiceKm: lastKm,
+          recordHistory: true,
+          timing: 'past',
+        });
+      return {
+        commit,
+        afterCommit: () => invalidate(snapshotsProvider, healthProvider, recentRecordsProvider),
+      };
+    });
 
   return (
     <Stack spacing={1.5} sx={{ paddingTop: 1 }}>

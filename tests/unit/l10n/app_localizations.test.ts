@@ -1,30 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AppLocalizations,
-  AppLocalizationsAr,
-  AppLocalizationsEn,
+  appLocalizationsAr,
+  appLocalizationsEn,
   isEnglish,
   isSupportedLocale,
   localizationsForLanguage,
   lookupAppLocalizations,
 } from '../../../src/l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../src/l10n/app_localizations.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 
 describe('lookupAppLocalizations', () => {
   it.each([
-    ['ar', AppLocalizationsAr, 'ar'],
-    ['ar-EG', AppLocalizationsAr, 'ar'],
-    ['ar_SA', AppLocalizationsAr, 'ar'],
-    ['AR', AppLocalizationsAr, 'ar'],
-    ['en', AppLocalizationsEn, 'en'],
-    ['en-US', AppLocalizationsEn, 'en'],
-    ['en_GB', AppLocalizationsEn, 'en'],
+    ['ar', appLocalizationsAr, 'ar'],
+    ['ar-EG', appLocalizationsAr, 'ar'],
+    ['ar_SA', appLocalizationsAr, 'ar'],
+    ['AR', appLocalizationsAr, 'ar'],
+    ['en', appLocalizationsEn, 'en'],
+    ['en-US', appLocalizationsEn, 'en'],
+    ['en_GB', appLocalizationsEn, 'en'],
   ])('gives %s its language whatever the country', (locale, kind, localeName) => {
     const l10n = lookupAppLocalizations(locale);
-    expect(l10n).toBeInstanceOf(kind);
-    expect(l10n).toBeInstanceOf(AppLocalizations);
+    expect(l10n).toEqual(kind);
     expect(l10n.localeName).toBe(localeName);
     expect(isSupportedLocale(locale)).toBe(true);
   });
@@ -72,7 +71,7 @@ describe('localizationsForLanguage', () => {
     [' ar', false],
   ])('treats %j as Arabic only when it is exactly "ar"', (code, arabic) => {
     const l10n = localizationsForLanguage(code);
-    expect(l10n).toBeInstanceOf(arabic ? AppLocalizationsAr : AppLocalizationsEn);
+    expect(l10n).toEqual(arabic ? appLocalizationsAr : appLocalizationsEn);
     expect(isEnglish(l10n)).toBe(!arabic);
   });
 });
@@ -94,13 +93,10 @@ describe('texts', () => {
     expect(ar[key]).toBe(arabic);
   });
 
-  // Both languages must offer the same texts: a property the Arabic class lacks would show
+  // Both languages must offer the same texts: a property the Arabic table lacks would show
   // "undefined" only when someone switches language.
   it('defines every English text in Arabic too', () => {
-    const names = new Set<string>(Object.keys(en));
-    for (const name of Object.getOwnPropertyNames(AppLocalizationsEn.prototype)) names.add(name);
-    names.delete('constructor');
-    const visible = [...names].filter((name) => !name.startsWith('_'));
+    const visible = Object.keys(en).filter((name) => !name.startsWith('_'));
     expect(visible.length).toBeGreaterThan(40);
 
     const sample = ['Corolla', 'Engine Oil', 1200];

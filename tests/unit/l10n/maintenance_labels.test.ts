@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MaintenanceLabels } from '../../../src/l10n/maintenance_labels.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations.ts';
 import {
   BrakeAxle,
@@ -12,8 +12,8 @@ import {
   TransmissionType,
 } from '../../../src/domain/enums/index.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 
 type Labeller = (l10n: AppLocalizations, raw: string) => string;
 
@@ -55,10 +55,8 @@ describe('labels of stored texts', () => {
   });
 
   it('gives Arabic for any localisation that is not the English one', () => {
-    class AnotherArabic extends AppLocalizationsAr {}
-    class AnotherEnglish extends AppLocalizationsEn {}
-    expect(name(new AnotherArabic(), 'oil')).toBe('زيت المحرك');
-    expect(name(new AnotherEnglish(), 'oil')).toBe('Engine Oil');
+    expect(name({ ...appLocalizationsAr }, 'oil')).toBe('زيت المحرك');
+    expect(name({ ...appLocalizationsEn }, 'oil')).toBe('Engine Oil');
   });
 });
 

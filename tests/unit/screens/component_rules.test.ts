@@ -5,7 +5,7 @@ import { BatteryUnit } from '../../../src/domain/models/battery_unit.ts';
 import { BrakeComponent } from '../../../src/domain/models/brake_component.ts';
 import { Tire } from '../../../src/domain/models/tire.ts';
 import { Workshop } from '../../../src/domain/models/workshop.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import {
   batteryAgeDays,
   batteryLines,
@@ -16,8 +16,8 @@ import { tireLines, tireTitle } from '../../../src/presentation/screens/tires/ti
 import { workshopSubtitle } from '../../../src/presentation/screens/workshops/workshop_rules.ts';
 import { installationDateRange } from '../../../src/presentation/widgets/component_rules.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 const arabic = (n: number): string => n.toLocaleString('ar');
 
 function tire(fields: Partial<ConstructorParameters<typeof Tire>[0]> = {}): Tire {

@@ -6,23 +6,21 @@ import { ExpenseStats } from '../../../src/domain/models/expense_stats.ts';
 import { FuelRecord } from '../../../src/domain/models/fuel_record.ts';
 import { FuelStats } from '../../../src/domain/models/fuel_stats.ts';
 import { OdometerValidationResult } from '../../../src/domain/models/odometer_validation_result.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { odometerDecision } from '../../../src/presentation/screens/odometer/odometer_decision.ts';
 import {
   categoryNames,
   expenseStatsLines,
   expenseSubtitle,
   expenseTitle,
-} from '../../../src/presentation/screens/expenses/expense_lines.ts';
-import {
   fuelRecordSubtitle,
   fuelRecordTitle,
   fuelStatsLines,
   litresText,
-} from '../../../src/presentation/screens/fuel/fuel_lines.ts';
-import { odometerDecision } from '../../../src/presentation/screens/odometer/odometer_decision.ts';
+} from '../../../src/presentation/widgets/logbook_entry_lines.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 
 describe('fuel lines', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MaintenanceItem } from '../../../src/domain/models/maintenance_item.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import {
   completeServiceTitle,
   decimalText,
@@ -32,7 +32,7 @@ function item(id: number, name: string, extra: Partial<MaintenanceItem> = {}): M
 const items = [item(1, 'Air Filter'), item(2, 'Engine Oil'), item(3, 'Engine Oil')];
 
 describe('completeServiceTitle', () => {
-  const en = new AppLocalizationsEn();
+  const en = appLocalizationsEn;
   it.each([
     ['Engine Oil', 'past', 'Oil change'],
     ['Engine Oil', 'future', 'Oil change'],
@@ -45,7 +45,7 @@ describe('completeServiceTitle', () => {
   });
 
   it('is Arabic on an Arabic page', () => {
-    expect(completeServiceTitle(new AppLocalizationsAr(), 'Engine Oil', 'now')).toBe('تغيير الزيت');
+    expect(completeServiceTitle(appLocalizationsAr, 'Engine Oil', 'now')).toBe('تغيير الزيت');
   });
 });
 

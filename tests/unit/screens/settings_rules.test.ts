@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../../src/domain/models/app_settings.ts';
 import type { AppSettingsChanges } from '../../../src/domain/models/app_settings.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import { notificationTimeText } from '../../../src/presentation/screens/settings/notification_rules.ts';
 import {
   acceptedWarning,
@@ -14,8 +14,8 @@ import {
   themeChoices,
 } from '../../../src/presentation/screens/settings/settings_rules.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 
 describe('settings subtitles', () => {
   it('show the defaults while no settings are loaded', () => {

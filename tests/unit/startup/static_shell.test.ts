@@ -10,7 +10,7 @@ import {
   readMirroredAppearance,
 } from '../../../src/app_appearance.ts';
 import { appTabs } from '../../../src/presentation/shell/app_tabs.tsx';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations.ts';
 import { staticShell, staticShellTabs } from '../../../src/static_shell.ts';
 import { materialIconSvg } from '../../../src/static_shell_icons.ts';
@@ -32,8 +32,8 @@ function memoryStorage(refuse = false): Pick<Storage, 'getItem' | 'setItem'> & {
 
 describe('static shell', () => {
   it("draws the React shell's tabs, in its order, with its labels and icons", () => {
-    const en = new AppLocalizationsEn();
-    const ar = new AppLocalizationsAr();
+    const en = appLocalizationsEn;
+    const ar = appLocalizationsAr;
     const describeTab = (tab: {
       readonly path: string;
       readonly label: (l: AppLocalizations) => string;

@@ -1,7 +1,7 @@
 // The rules of the temperature gauge, the live values' texts, the diagnostics screen's error texts
 // and grid, Home's engine card tint and the Wi-Fi port reading.
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import { coolantLevelOf } from '../../../src/services/obd/obd_state.ts';
 import { parseAdapterPort } from '../../../src/services/obd/adapter_address.ts';
 import type { ObdPid } from '../../../src/services/obd/obd_pid.ts';
@@ -20,8 +20,8 @@ import {
   tempLevelColors,
 } from '../../../src/presentation/widgets/temp_gauge_rules.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 
 describe('the temperature gauge', () => {
   it.each([

@@ -8,7 +8,7 @@ import {
 } from '../../../src/core/errors/app_exception.ts';
 import type { DueCause } from '../../../src/domain/enums/due_cause.ts';
 import type { MaintenanceStatus } from '../../../src/domain/enums/maintenance_status.ts';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
+import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import { clampDay } from '../../../src/presentation/widgets/date_pickers.tsx';
 import { parseWholeNumber } from '../../../src/presentation/widgets/dialogs.tsx';
 import { showsLastServiceHint } from '../../../src/presentation/widgets/maintenance_card_rules.ts';
@@ -17,8 +17,8 @@ import { remainingLines } from '../../../src/presentation/widgets/remaining_line
 import type { RemainingMeasures } from '../../../src/presentation/widgets/remaining_lines.ts';
 import { makeSchedule } from '../domain/domain_fixtures.ts';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+const en = appLocalizationsEn;
+const ar = appLocalizationsAr;
 
 describe('errorText', () => {
   const cases: readonly [string, unknown, string, string][] = [

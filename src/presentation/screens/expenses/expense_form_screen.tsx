@@ -20,8 +20,8 @@ import {
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { useKeyboardInset } from '../../shell/use_screen_metrics.ts';
-import { promptText, showError, showSaved, useMounted } from '../../widgets/index.ts';
-import { FormDateRow, useSingleFlight } from '../shared/logbook_entry_parts.tsx';
+import { promptText, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
+import { FormDateRow } from '../../widgets/logbook_entry_parts.tsx';
 
 export function ExpenseFormScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -31,41 +31,33 @@ export function ExpenseFormScreen(): ReactNode {
   const categories = useCategories();
   const expenseService = useExpenseService();
   const addCategory = useAddCategory();
-  const singleFlight = useSingleFlight();
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const keyboardInset = useKeyboardInset();
   const categoryLabelId = useId();
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [date, setDate] = useState(() => new Date());
-  const [saving, setSaving] = useState(false);
 
-  const save = async (): Promise<void> => {
-    if (vehicle === null || categoryId === null) return;
-    const value = Validators.parseNonNegativeDouble(amount);
-    if (value === null) {
-      showError(l10n.enterValidNumber);
-      return;
-    }
-    setSaving(true);
-    try {
-      await expenseService.add({
-        categoryId,
-        date,
-        notes,
-        odometer: vehicle.currentOdometer,
-        vehicleId: vehicle.id,
-        amount: value,
-      });
-      if (!mounted()) return;
-      showSaved();
-      navigation.pop();
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  };
+  const save = (): Promise<void> =>
+    run(() => {
+      if (vehicle === null || categoryId === null) return null;
+      const value = Validators.parseNonNegativeDouble(amount);
+      if (value === null) {
+        showError(l10n.enterValidNumber);
+        return 'refused';
+      }
+      const commit = () =>
+        expenseService.add({
+          categoryId,
+          date,
+          notes,
+          odometer: vehicle.currentOdometer,
+          vehicleId: vehicle.id,
+          amount: value,
+        });
+      return { commit };
+    });
 
   // A failed insert is not caught here: it reaches the app's uncaught-error hook.
   const onAddCategory = async (): Promise<void> => {
@@ -109,7 +101,7 @@ export function ExpenseFormScreen(): ReactNode {
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
         <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-        <Button variant="contained" disabled={saving} onClick={() => void singleFlight(save)}>
+        <Button variant="contained" disabled={saving} onClick={() => void save()}>
           {l10n.save}
         </Button>
       </Stack>

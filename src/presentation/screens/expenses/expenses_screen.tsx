@@ -22,13 +22,13 @@ import {
   EntryList,
   NoVehicleState,
   fabClearance,
-} from '../shared/logbook_entry_parts.tsx';
+} from '../../widgets/logbook_entry_parts.tsx';
 import {
   categoryNames,
   expenseStatsLines,
   expenseSubtitle,
   expenseTitle,
-} from './expense_lines.ts';
+} from '../../widgets/logbook_entry_lines.ts';
 
 export function ExpensesScreen(): ReactNode {
   const l10n = useAppLocalizations();

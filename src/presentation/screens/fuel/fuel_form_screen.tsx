@@ -13,8 +13,8 @@ import { useFuelService, useSelectedVehicle } from '../../providers/index.ts';
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { useKeyboardInset } from '../../shell/use_screen_metrics.ts';
-import { showError, showSaved, useMounted } from '../../widgets/index.ts';
-import { FormDateRow, useSingleFlight } from '../shared/logbook_entry_parts.tsx';
+import { showError, useMounted, useSaveAction } from '../../widgets/index.ts';
+import { FormDateRow } from '../../widgets/logbook_entry_parts.tsx';
 
 export function FuelFormScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -22,7 +22,7 @@ export function FuelFormScreen(): ReactNode {
   const mounted = useMounted();
   const vehicle = useSelectedVehicle();
   const fuelService = useFuelService();
-  const singleFlight = useSingleFlight();
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const keyboardInset = useKeyboardInset();
   const [liters, setLiters] = useState('');
   const [price, setPrice] = useState('');
@@ -31,39 +31,31 @@ export function FuelFormScreen(): ReactNode {
   const [notes, setNotes] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [fullTank, setFullTank] = useState(true);
-  const [saving, setSaving] = useState(false);
 
-  const save = async (): Promise<void> => {
-    if (vehicle === null) return;
-    const litres = Validators.parseNonNegativeDouble(liters);
-    const pricePerLiter = Validators.parseNonNegativeDouble(price) ?? 0;
-    if (litres === null || litres <= 0) {
-      showError(l10n.enterValidNumber);
-      return;
-    }
-    setSaving(true);
-    try {
-      await fuelService.add({
-        vehicleId: vehicle.id,
-        date,
-        odometer: vehicle.currentOdometer,
-        liters: litres,
-        pricePerLiter,
-        totalCost: Validators.parseNonNegativeDouble(total),
-        fuelType: vehicle.fuelType,
-        station,
-        notes,
-        isFullTank: fullTank,
-      });
-      if (!mounted()) return;
-      showSaved();
-      navigation.pop();
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  };
+  const save = (): Promise<void> =>
+    run(() => {
+      if (vehicle === null) return null;
+      const litres = Validators.parseNonNegativeDouble(liters);
+      const pricePerLiter = Validators.parseNonNegativeDouble(price) ?? 0;
+      if (litres === null || litres <= 0) {
+        showError(l10n.enterValidNumber);
+        return 'refused';
+      }
+      const commit = () =>
+        fuelService.add({
+          vehicleId: vehicle.id,
+          date,
+          odometer: vehicle.currentOdometer,
+          liters: litres,
+          pricePerLiter,
+          totalCost: Validators.parseNonNegativeDouble(total),
+          fuelType: vehicle.fuelType,
+          station,
+          notes,
+          isFullTank: fullTank,
+        });
+      return { commit };
+    });
 
   const numberField = (
     label: string,
@@ -95,7 +87,7 @@ export function FuelFormScreen(): ReactNode {
           label={l10n.fullTank}
         />
         <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-        <Button variant="contained" disabled={saving} onClick={() => void singleFlight(save)}>
+        <Button variant="contained" disabled={saving} onClick={() => void save()}>
           {l10n.save}
         </Button>
       </Stack>

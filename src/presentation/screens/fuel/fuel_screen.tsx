@@ -23,8 +23,12 @@ import {
   EntryList,
   NoVehicleState,
   fabClearance,
-} from '../shared/logbook_entry_parts.tsx';
-import { fuelRecordSubtitle, fuelRecordTitle, fuelStatsLines } from './fuel_lines.ts';
+} from '../../widgets/logbook_entry_parts.tsx';
+import {
+  fuelRecordSubtitle,
+  fuelRecordTitle,
+  fuelStatsLines,
+} from '../../widgets/logbook_entry_lines.ts';
 
 export function FuelScreen(): ReactNode {
   const l10n = useAppLocalizations();

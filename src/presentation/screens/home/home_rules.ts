@@ -2,7 +2,7 @@
 // section offers "View all", the health ring's colour, the quick actions' column count and the
 // title of a recent service.
 import type { MaintenanceSnapshot } from '../../../domain/models/maintenance_snapshot.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations_base.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 
 /** How many cards the "Needs last service" and "Normal" sections show at most. */

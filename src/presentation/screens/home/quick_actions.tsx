@@ -14,7 +14,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../../l10n/app_localizations_base.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { AppNavigation } from '../../shell/navigation.ts';
 import { useAppNavigation } from '../../shell/navigation.ts';

@@ -19,7 +19,7 @@ import {
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import type { CompleteServiceArgs } from '../../shell/route_params.ts';
-import { pickDate, showError, showSaved, useMounted } from '../../widgets/index.ts';
+import { pickDate, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { CompleteServiceForm } from './complete_service_form.tsx';
 import type { CompleteServiceFormState } from './complete_service_form.tsx';
 import {
@@ -88,9 +88,7 @@ export function CompleteMaintenanceScreen(props: CompleteServiceArgs): ReactNode
   const [form, setForm] = useState(() => _startState(props.timing));
   const [loaded, setLoaded] = useState<_Loaded | null>(null);
   const [odometerInvalid, setOdometerInvalid] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Set at once on a tap, before React draws the disabled button: a double tap saves once.
-  const savingNow = useRef(false);
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const started = useRef(false);
 
   useEffect(() => {
@@ -145,38 +143,28 @@ export function CompleteMaintenanceScreen(props: CompleteServiceArgs): ReactNode
     if (mounted()) change({ receiptPath: path });
   };
 
-  const save = async (): Promise<void> => {
-    if (savingNow.current) return;
-    const odometer = serviceOdometer(form.odometer);
-    setOdometerInvalid(odometer === null);
-    if (odometer === null || vehicle === null || loaded?.vehicleId !== vehicle.id) return;
-    // Only an item of the vehicle on screen can be saved with its odometer and intervals.
-    const item = itemIn(loaded.items, form.itemId);
-    if (item === null) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await recorder.complete(
-        serviceInput(form, {
-          vehicleId: vehicle.id,
-          itemId: item.id,
-          servicedAt: form.servicedAt,
-          workshopId: form.workshopId,
-          receiptImagePath: form.receiptPath,
-          timing: form.timing,
-        }),
-      );
-      if (mounted()) {
-        showSaved();
-        navigation.pop();
-      }
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      savingNow.current = false;
-      if (mounted()) setSaving(false);
-    }
-  };
+  const save = (): Promise<void> =>
+    run(() => {
+      const odometer = serviceOdometer(form.odometer);
+      setOdometerInvalid(odometer === null);
+      if (odometer === null) return 'refused';
+      if (vehicle === null || loaded?.vehicleId !== vehicle.id) return null;
+      // Only an item of the vehicle on screen can be saved with its odometer and intervals.
+      const item = itemIn(loaded.items, form.itemId);
+      if (item === null) return null;
+      const commit = () =>
+        recorder.complete(
+          serviceInput(form, {
+            vehicleId: vehicle.id,
+            itemId: item.id,
+            servicedAt: form.servicedAt,
+            workshopId: form.workshopId,
+            receiptImagePath: form.receiptPath,
+            timing: form.timing,
+          }),
+        );
+      return { commit };
+    });
 
   return (
     <PageScaffold

@@ -20,7 +20,7 @@ import {
 } from '../../providers/index.ts';
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { pickDate, showError, showSaved, useMounted } from '../../widgets/index.ts';
+import { pickDate, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { DateRow, NumberField, SwitchRow } from './maintenance_item_form_fields.tsx';
 import {
   editWarnings,
@@ -49,7 +49,7 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
   const afterItemChange = useAfterItemChange();
   const [values, setValues] = useState<ItemFormValues>(initialFormValues);
   const [nameMissing, setNameMissing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const locale = l10n.localeName;
   const set = (changes: Partial<ItemFormValues>): void =>
     setValues((current) => ({ ...current, ...changes }));
@@ -74,34 +74,24 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
     if (picked !== null && mounted()) set({ [key]: picked });
   };
 
-  const save = async (): Promise<void> => {
-    const missing = values.name.trim() === '';
-    setNameMissing(missing);
-    if (missing || vehicle === null) return;
-    const read = readItemForm(values, vehicle.currentOdometer);
-    if ('refused' in read) {
-      showError(read.refused);
-      return;
-    }
-    const { fields } = read;
-    setSaving(true);
-    try {
-      if (itemId === undefined) {
-        await service.addItem({ ...fields, vehicleId: vehicle.id });
-      } else {
-        await service.updateItem({ ...fields, ...editWarnings(fields), id: itemId });
+  const save = (): Promise<void> =>
+    run(() => {
+      const missing = values.name.trim() === '';
+      setNameMissing(missing);
+      if (missing) return 'refused';
+      if (vehicle === null) return null;
+      const read = readItemForm(values, vehicle.currentOdometer);
+      if ('refused' in read) {
+        showError(read.refused);
+        return 'refused';
       }
-      afterItemChange('saved');
-      if (mounted()) {
-        showSaved();
-        navigation.pop();
-      }
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  };
+      const { fields } = read;
+      const commit = () =>
+        itemId === undefined
+          ? service.addItem({ ...fields, vehicleId: vehicle.id })
+          : service.updateItem({ ...fields, ...editWarnings(fields), id: itemId });
+      return { commit, afterCommit: () => afterItemChange('saved') };
+    });
 
   const odometerLine =
     vehicle === null

@@ -2,7 +2,7 @@
 // search text, the category filter and the status filter.
 import type { MaintenanceStatus } from '../../../domain/enums/maintenance_status.ts';
 import type { MaintenanceSnapshot } from '../../../domain/models/maintenance_snapshot.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations_base.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 
 /** The eleven stored category names every item can be given, in the order the app offers them. */

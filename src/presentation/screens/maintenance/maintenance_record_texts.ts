@@ -1,7 +1,7 @@
 // How the item page and the history word a service record: its subtitle lines and its cost.
 import { Formatters } from '../../../core/utils/formatters.ts';
 import type { MaintenanceRecord } from '../../../domain/models/maintenance_record.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations_base.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 
 /**
  * A decimal as a plain number that always shows its fraction: 150 is "150.0", 12.5 stays "12.5".

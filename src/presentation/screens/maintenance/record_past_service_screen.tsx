@@ -2,7 +2,7 @@
 // owner picks the vehicle (which becomes the app's selected vehicle at once), the item, the date
 // and the odometer of that service. Saving sets the item's last service and its next one.
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ValidationException } from '../../../core/errors/app_exception.ts';
 import type { MaintenanceItem } from '../../../domain/models/maintenance_item.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
@@ -16,7 +16,7 @@ import {
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import type { PastServiceArgs } from '../../shell/route_params.ts';
-import { EmptyState, pickDate, showError, showSaved, useMounted } from '../../widgets/index.ts';
+import { EmptyState, pickDate, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { PastServiceForm } from './past_service_form.tsx';
 import type { PastServiceFormState } from './past_service_form.tsx';
 import {
@@ -67,9 +67,7 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
   const [applied, setApplied] = useState(false);
   const [itemMissing, setItemMissing] = useState(false);
   const [odometerInvalid, setOdometerInvalid] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Set at once on a tap, before React draws the disabled button: a double tap saves once.
-  const savingNow = useRef(false);
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   /** The items of the vehicle on screen; null while its list is still on its way. */
   const currentItems = vehicle !== null && loaded.vehicleId === vehicle.id ? loaded.items : null;
 
@@ -113,45 +111,36 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
     if (picked !== null && mounted()) change({ servicedAt: picked });
   };
 
-  const save = async (): Promise<void> => {
-    if (savingNow.current) return;
-    // Only an item of the vehicle on screen counts as chosen.
-    const item = currentItems === null ? null : itemIn(currentItems, form.itemId);
-    const odometer = serviceOdometer(form.odometer);
-    setItemMissing(item === null);
-    setOdometerInvalid(odometer === null);
-    if (item === null || odometer === null || vehicle === null) return;
-    if (form.servicedAt === null) {
-      showError(new ValidationException(l10n.fieldRequired));
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await recorder.recordPast(
-        serviceInput(
-          { ...form, laborCost: '', parts: null },
-          {
-            vehicleId: vehicle.id,
-            itemId: item.id,
-            servicedAt: form.servicedAt,
-            workshopId: form.workshopId,
-            receiptImagePath: null,
-            timing: 'past',
-          },
-        ),
-      );
-      if (mounted()) {
-        showSaved();
-        navigation.pop();
+  const save = (): Promise<void> =>
+    run(() => {
+      // Only an item of the vehicle on screen counts as chosen.
+      const item = currentItems === null ? null : itemIn(currentItems, form.itemId);
+      const odometer = serviceOdometer(form.odometer);
+      setItemMissing(item === null);
+      setOdometerInvalid(odometer === null);
+      if (item === null || odometer === null) return 'refused';
+      if (vehicle === null) return null;
+      const servicedAt = form.servicedAt;
+      if (servicedAt === null) {
+        showError(new ValidationException(l10n.fieldRequired));
+        return 'refused';
       }
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      savingNow.current = false;
-      if (mounted()) setSaving(false);
-    }
-  };
+      const commit = () =>
+        recorder.recordPast(
+          serviceInput(
+            { ...form, laborCost: '', parts: null },
+            {
+              vehicleId: vehicle.id,
+              itemId: item.id,
+              servicedAt,
+              workshopId: form.workshopId,
+              receiptImagePath: null,
+              timing: 'past',
+            },
+          ),
+        );
+      return { commit };
+    });
 
   return (
     <PageScaffold title={l10n.recordPastServiceTitle} showBack testId="record-past-service-screen">

@@ -25,15 +25,10 @@ import {
   SectionHeader,
   confirmDialog,
   showError,
-  showSaved,
   useMounted,
+  useSaveAction,
 } from '../../widgets/index.ts';
-import {
-  EntryCard,
-  EntryList,
-  NoVehicleState,
-  useSingleFlight,
-} from '../shared/logbook_entry_parts.tsx';
+import { EntryCard, EntryList, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
 import { odometerDecision } from './odometer_decision.ts';
 
 export function OdometerScreen(): ReactNode {
@@ -43,53 +38,47 @@ export function OdometerScreen(): ReactNode {
   const vehicle = useSelectedVehicle();
   const odometerService = useOdometerAppService();
   const afterSaved = useAfterOdometerSaved();
-  const singleFlight = useSingleFlight();
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const keyboardInset = useKeyboardInset();
   // Set once from the vehicle the page opens with; "0" when none has loaded yet.
   const [reading, setReading] = useState(() => String(vehicle?.currentOdometer ?? 0));
   const [notes, setNotes] = useState('');
-  const [saving, setSaving] = useState(false);
   const readings = useOdometerReadings(vehicle?.id ?? null, 0);
   const locale = l10n.localeName;
 
-  const save = async (): Promise<void> => {
-    if (vehicle === null) return;
-    const odometer = Validators.parseNonNegativeInt(reading);
-    if (odometer === null) {
-      showError(l10n.enterValidNumber);
-      return;
-    }
-    // Not caught: a failed check (the vehicle deleted meanwhile) goes to the uncaught-error hook.
-    const result = await odometerService.validate(vehicle.id, odometer);
-    if (!mounted()) return;
-    const decision = odometerDecision(l10n, odometer, result);
-    if (decision.kind === 'invalid') {
-      showError(l10n.enterValidNumber);
-      return;
-    }
-    if (decision.kind === 'confirm' && !(await confirmDialog(decision.title, decision.message))) {
-      return;
-    }
-    if (!mounted()) return;
-    setSaving(true);
-    try {
-      await odometerService.record({
-        vehicleId: vehicle.id,
-        odometer,
-        notes,
-        decreaseConfirmed: decision.decreaseConfirmed,
-        jumpConfirmed: decision.jumpConfirmed,
-      });
-      await afterSaved();
-      if (!mounted()) return;
-      showSaved();
-      navigation.pop();
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  };
+  const save = (): Promise<void> =>
+    run(async () => {
+      if (vehicle === null) return null;
+      const odometer = Validators.parseNonNegativeInt(reading);
+      if (odometer === null) {
+        showError(l10n.enterValidNumber);
+        return 'refused';
+      }
+      // Not caught: a failed check (the vehicle deleted meanwhile) goes to the uncaught-error hook.
+      const result = await odometerService.validate(vehicle.id, odometer);
+      if (!mounted()) return null;
+      const decision = odometerDecision(l10n, odometer, result);
+      if (decision.kind === 'invalid') {
+        showError(l10n.enterValidNumber);
+        return 'refused';
+      }
+      if (decision.kind === 'confirm' && !(await confirmDialog(decision.title, decision.message))) {
+        return null;
+      }
+      if (!mounted()) return null;
+      const commit = async (): Promise<void> => {
+        await odometerService.record({
+          vehicleId: vehicle.id,
+          odometer,
+          notes,
+          decreaseConfirmed: decision.decreaseConfirmed,
+          jumpConfirmed: decision.jumpConfirmed,
+        });
+        // The reminders are re-planned and the lists refreshed before "Saved" shows.
+        await afterSaved();
+      };
+      return { commit };
+    });
 
   return (
     <PageScaffold title={l10n.odometerTitle} testId="odometer-screen" showBack>
@@ -104,7 +93,7 @@ export function OdometerScreen(): ReactNode {
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
           <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-          <Button variant="contained" disabled={saving} onClick={() => void singleFlight(save)}>
+          <Button variant="contained" disabled={saving} onClick={() => void save()}>
             {l10n.save}
           </Button>
           <div>

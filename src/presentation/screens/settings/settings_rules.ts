@@ -8,7 +8,7 @@ import type {
   ThemeMode,
 } from '../../../domain/enums/index.ts';
 import { AppSettings } from '../../../domain/models/app_settings.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations_base.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 
 /** One radio row of a choice sheet: its label and the value it stores. */
 export interface SettingsChoice<V extends string = string> {

@@ -9,7 +9,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FuelType } from '../../../domain/enums/fuel_type.ts';
 import { TransmissionType } from '../../../domain/enums/transmission_type.ts';
@@ -28,7 +28,7 @@ import {
 import { PageScaffold } from '../../shell/page_scaffold.tsx';
 import { useAppNavigation } from '../../shell/navigation.ts';
 import { usePagePadding, useScrollPadding } from '../../shell/use_screen_metrics.ts';
-import { confirmDialog, showError, showSaved, useMounted } from '../../widgets/index.ts';
+import { confirmDialog, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { ChoiceField, DateRow, PhotoField } from './vehicle_form_fields.tsx';
 import type { Choice } from './vehicle_form_fields.tsx';
 import {
@@ -63,9 +63,7 @@ export function VehicleFormScreen(props: { readonly vehicleId?: number }): React
   const page = usePagePadding();
   const [values, setValues] = useState<VehicleFormValues>(emptyVehicleForm);
   const [errors, setErrors] = useState<VehicleFormErrors>({});
-  const [saving, setSaving] = useState(false);
-  // Two taps within one frame both see `saving` false; this flag is set before the first await.
-  const savingNow = useRef(false);
+  const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
 
   useEffect(() => {
     if (vehicleId === undefined) return;
@@ -101,34 +99,25 @@ export function VehicleFormScreen(props: { readonly vehicleId?: number }): React
     if (mounted()) set('imagePath', path);
   };
 
-  const save = async (): Promise<void> => {
-    if (savingNow.current) return;
-    const found = checkVehicleForm(values, adding);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+  const save = (): Promise<void> =>
+    run(() => {
+      const found = checkVehicleForm(values, adding);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return 'refused';
       if (vehicleId === undefined) {
-        await vehicles.create(createVehicleOptionsFrom(values));
-        // The service may have made the new vehicle the selected one by writing the settings
-        // table itself; reloading keeps the next settings save from writing the old selection back.
-        invalidate(vehiclesProvider, snapshotsProvider, settingsProvider);
-      } else {
-        await vehicles.update({ id: vehicleId, ...vehicleDetailsFrom(values) });
-        invalidate(vehiclesProvider, snapshotsProvider);
+        return {
+          commit: () => vehicles.create(createVehicleOptionsFrom(values)),
+          // The service may have made the new vehicle the selected one by writing the settings
+          // table itself; reloading keeps the next settings save from writing the old selection
+          // back.
+          afterCommit: () => invalidate(vehiclesProvider, snapshotsProvider, settingsProvider),
+        };
       }
-      if (mounted()) {
-        showSaved();
-        navigation.pop();
-      }
-    } catch (error) {
-      if (mounted()) showError(error);
-    } finally {
-      savingNow.current = false;
-      if (mounted()) setSaving(false);
-    }
-  };
+      return {
+        commit: () => vehicles.update({ id: vehicleId, ...vehicleDetailsFrom(values) }),
+        afterCommit: () => invalidate(vehiclesProvider, snapshotsProvider),
+      };
+    });
 
   // A failing delete is not caught: it reaches the uncaught-error hook and the page stays.
   const remove = async (): Promise<void> => {

@@ -1,5 +1,6 @@
 // Parts the fuel, expense and odometer pages share: the page without a vehicle, the floating add
-// button, the list card of one entry, a form's date row, and the guard that lets a save run once.
+// button, the list card of one entry and a form's date row. Imported by path, not through the
+// widgets' index, so Home's start-up does not bring them.
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
@@ -9,12 +10,13 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Formatters } from '../../../core/utils/formatters.ts';
-import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { ColoredIcon, EmptyState, pickDate } from '../../widgets/index.ts';
-import type { AppGlyph } from '../../widgets/index.ts';
+import { Formatters } from '../../core/utils/formatters.ts';
+import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { pickDate } from './date_pickers.tsx';
+import { EmptyState } from './empty_state.tsx';
+import { ColoredIcon } from './maintenance_visuals.tsx';
+import type { AppGlyph } from './maintenance_visuals.tsx';
 
 /** The room a list leaves below its last card for the floating add button (88 with the page's 8). */
 export const fabClearance = 80;
@@ -95,22 +97,4 @@ export function FormDateRow(props: {
       <ListItemText primary={l10n.date} secondary={Formatters.date(date)} />
     </ListItemButton>
   );
-}
-
-/**
- * Runs a save at most once at a time: a second tap while the first save still runs (before the
- * Save button has been disabled, or during a check before that) is ignored, so a double tap
- * never writes two rows. The guard is released when the save ends in any way.
- */
-export function useSingleFlight(): (save: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (save) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await save();
-    } finally {
-      running.current = false;
-    }
-  }, []);
 }

@@ -14,6 +14,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { bigVehicleName, seedLogbookScript } from './bench_logbook.ts';
+import { bundleBreakdown } from './bundle_breakdown.ts';
+import type { SourceMap } from './bundle_breakdown.ts';
 import { benchOrigin, median as _median, startPreview, stopPreview } from './preview_server.ts';
 
 // QUELVAR_BENCH_STARTUP_RUNS gives fewer loads for a quick look; the figures need 15.
@@ -225,6 +227,23 @@ async function _printScripts(samples: readonly _Sample[]): Promise<number> {
       `  besides: ${new URL(entry.name).pathname} (${entry.initiatorType}): ${_kb(raw)} raw, ${_kb(gzip)} gzip`,
     );
   }
+  // What the scripts before the frame are made of, by package and by folder of the app.
+  const groups = new Map<string, number>();
+  for (const entry of _scriptsBeforeFrame(last)) {
+    const [code, map] = await Promise.all([
+      fetch(entry.name).then((response) => response.text()),
+      fetch(`${entry.name}.map`).then(async (response) => (await response.json()) as SourceMap),
+    ]);
+    for (const [group, gzip] of bundleBreakdown(code, map)) {
+      groups.set(group, (groups.get(group) ?? 0) + gzip);
+    }
+  }
+  const largest = [...groups].sort((a, b) => b[1] - a[1]).slice(0, 16);
+  console.log(
+    '  of which, gzipped by group: ' +
+      largest.map(([group, gzip]) => `${group} ${(gzip / 1024).toFixed(1)}`).join(', ') +
+      ' (KiB)',
+  );
   const total = _median(totals);
   console.log(
     `  main-thread JavaScript before the first React frame: median ${_kb(total)} gzip ` +

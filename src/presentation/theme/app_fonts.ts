@@ -4,21 +4,7 @@
 // Unicode range, so the browser loads only the files whose characters a page shows. Roboto comes
 // in the two subsets that English and Arabic pages show (Latin and Latin Extended), so the build
 // and the offline copy carry no Cyrillic, Greek or Vietnamese files.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-ext-600.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import '@fontsource/roboto/latin-800.css';
-import '@fontsource/roboto/latin-ext-800.css';
-import '@fontsource/noto-sans-arabic/arabic-400.css';
-import '@fontsource/noto-sans-arabic/arabic-500.css';
-import '@fontsource/noto-sans-arabic/arabic-600.css';
-import '@fontsource/noto-sans-arabic/arabic-700.css';
-import '@fontsource/noto-sans-arabic/arabic-800.css';
+import './app_fonts.css';
 
 /** Roboto first, so digits and Latin words keep one look in Arabic text too. */
 export const appFontFamily = '"Roboto", "Noto Sans Arabic", "Helvetica", "Arial", sans-serif';

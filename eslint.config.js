@@ -52,7 +52,8 @@ const noUi = forbid(uiPackages, 'This layer runs under Node and imports no UI.')
 const noJotai = forbid(jotaiPackages, 'Only the providers (presentation/providers) use jotai.');
 // The platform's interfaces and shared helpers may be imported anywhere; an implementation (named
 // after its platform: browser_, web_, opfs_, node_, memory_, recording_, capacitor_) is picked only
-// where the platform is built: src/main.tsx, the platform folder itself and tests.
+// where the platform is built: src/main.tsx, the app root (src/app), the platform folder itself
+// and tests.
 const platformImplementations = forbid(
   ['browser', 'web', 'opfs', 'node', 'memory', 'recording', 'capacitor'].map(
     (kind) => `**/platform/**/${kind}_*`,
@@ -94,9 +95,20 @@ const layerZones = [
   ),
   zone(
     ['./src/data', './src/services', './src/l10n', './src/platform'],
-    ['./src/presentation'],
-    'Lower layers never import presentation.',
+    ['./src/presentation', './src/app'],
+    'Lower layers never import presentation or the app root.',
   ),
+  zone(
+    ['./src/presentation'],
+    ['./src/app', './src/main.tsx'],
+    'The app root builds the presentation; the presentation never imports the root.',
+  ),
+  zone(
+    ['./src/presentation/providers'],
+    ['./src/presentation/shell'],
+    'The providers stand below the shell: the route table imports the screens, which import the providers.',
+  ),
+  zone(['./src'], ['./tests'], 'The app imports nothing of its tests; a test build adds its own.'),
 ];
 
 // One screen folder never imports another: what two screens share lives in widgets (or the
@@ -186,14 +198,10 @@ export default tseslint.config(
     rules: restrictImports(platformImplementations, driverTypesOnly),
   },
   {
-    // Test builds only: the test API reads the plan of the browser's notifications themselves.
-    files: ['src/presentation/providers/test_api.ts'],
-    rules: restrictImports(driverTypesOnly),
-  },
-  {
-    // Where the platform and the database driver are built: the entry point and the platform;
-    // and the static shell, whose start gate takes the database's one-tab lock before any code.
-    files: ['src/main.tsx', 'src/static_shell.ts', 'src/platform/**'],
+    // Where the platform and the database driver are built: the entry point, the app root (which
+    // also holds the root view's own state and router, kept out of the providers' index) and the
+    // platform. The static shell's start gate takes the database's one-tab lock before any code.
+    files: ['src/main.tsx', 'src/app/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

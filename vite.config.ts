@@ -4,12 +4,15 @@ import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lightPalette } from './src/presentation/theme/app_palette.ts';
-import { staticShell } from './src/static_shell.ts';
-import { materialIconSvg } from './src/static_shell_icons.ts';
+import { staticShell } from './src/app/static_shell.ts';
+import { materialIconSvg } from './src/app/static_shell_icons.ts';
 
-// Test builds (QUELVAR_TEST_PAGES=1) carry the browser tests' hooks and pages; the app's own build
-// carries neither.
+// Test builds (QUELVAR_TEST_PAGES=1) start the app from the browser tests' own entry point, with
+// their hooks and pages; the app's own build carries neither.
 const testBuild = process.env.QUELVAR_TEST_PAGES === '1';
+
+const _appEntry = '/src/main.tsx';
+const _testEntry = '/tests/browser/app/main.tsx';
 
 const _rootElement = '<div id="root"></div>';
 
@@ -28,10 +31,27 @@ function staticShellPlugin(): Plugin {
 }
 
 /**
+ * Points the app's page at the test build's entry point. It runs before Vite reads the page's
+ * scripts, so the test entry is what gets bundled.
+ */
+function testEntryPlugin(): Plugin {
+  return {
+    name: 'quelvar-test-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(`src="${_appEntry}"`)) return html;
+        return html.replace(`src="${_appEntry}"`, `src="${_testEntry}"`);
+      },
+    },
+  };
+}
+
+/**
  * The service worker and the web app manifest. The service worker precaches the whole build (the
  * sqlite WASM, the fonts and every lazily loaded chunk), so the app starts and opens every screen
  * without a network. A new version waits until every tab of the old one has closed: code is never
- * swapped under a running page. The page registers it itself, after it has loaded (main.tsx).
+ * swapped under a running page. The page registers it itself, after it has loaded (app_offline.ts).
  */
 function offlineAppPlugin(): Plugin[] {
   return VitePWA({
@@ -84,8 +104,12 @@ const _absentPdfModule = fileURLToPath(
 
 // sqlite-wasm ships its own worker and wasm loader; pre-bundling breaks its relative URLs.
 export default defineConfig({
-  plugins: [react(), staticShellPlugin(), offlineAppPlugin()],
-  define: { __QUELVAR_TEST_HOOKS__: JSON.stringify(testBuild) },
+  plugins: [
+    react(),
+    ...(testBuild ? [testEntryPlugin()] : []),
+    staticShellPlugin(),
+    offlineAppPlugin(),
+  ],
   resolve: {
     alias: {
       html2canvas: _absentPdfModule,

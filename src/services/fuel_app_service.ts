@@ -38,8 +38,8 @@ export class FuelAppService {
    * Adds one fill-up as given (vehicle and odometer are not compared) and gives its id.
    * @throws ValidationException "Fuel amount must be greater than zero." for litres of 0 or
    *   less, then "Odometer cannot be negative."; NaN and infinite values count as such; then
-   *   "Enter a valid number." for a price or total that is NaN or infinite; database failures
-   *   unchanged.
+   *   "Enter a valid number." for a price or total that is NaN or infinite, also for a total of
+   *   litres times price that overflows; database failures unchanged.
    */
   async add(options: AddFuelOptions): Promise<number> {
     if (!(isNonNegativeNumber(options.liters) && options.liters > 0)) {
@@ -48,7 +48,9 @@ export class FuelAppService {
     if (!isNonNegativeNumber(options.odometer)) {
       throw new ValidationException('Odometer cannot be negative.');
     }
-    requireFiniteNumbers(options.pricePerLiter, options.totalCost);
+    // Huge litres at a price can overflow to Infinity, which no column can store.
+    const totalCost = options.totalCost ?? options.liters * options.pricePerLiter;
+    requireFiniteNumbers(options.pricePerLiter, totalCost);
     return this.repositories.fuel.insert(
       FuelRecordsCompanion.insert({
         vehicleId: options.vehicleId,
@@ -56,7 +58,7 @@ export class FuelAppService {
         odometer: options.odometer,
         liters: options.liters,
         pricePerLiter: options.pricePerLiter,
-        totalCost: options.totalCost ?? options.liters * options.pricePerLiter,
+        totalCost,
         fuelType: options.fuelType,
         station: options.station,
         notes: options.notes,

@@ -9,6 +9,7 @@ import { MaintenanceLabels } from '../l10n/maintenance_labels.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { printLine } from '../core/utils/logger.ts';
+import { withTimeout } from '../core/utils/with_timeout.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
 import type { AppSettings } from '../domain/models/app_settings.ts';
 import type { MaintenanceSnapshot } from '../domain/models/maintenance_snapshot.ts';
@@ -72,34 +73,6 @@ interface _DateReminder {
   readonly time: { readonly hour: number; readonly minute: number };
 }
 
-/** Thrown when a platform call does not answer in time; the call itself is not cancelled. */
-class _TimeoutError extends Error {
-  static {
-    this.prototype.name = 'TimeoutException';
-  }
-}
-
-function _withTimeout<T>(work: () => Promise<T> | T, what: string, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new _TimeoutError(`${what} did not complete within ${ms} ms`)),
-      ms,
-    );
-    Promise.resolve()
-      .then(work)
-      .then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-  });
-}
-
 function _print(prefix: string, error: unknown, withStack = false): void {
   const stack = withStack && error instanceof Error && error.stack ? `\n${error.stack}` : '';
   printLine(`${prefix}: ${String(error)}${stack}`, 'warn');
@@ -157,17 +130,17 @@ export class NotificationService {
 
   private async _initialize(): Promise<void> {
     try {
-      this._calendar = await _withTimeout(
+      this._calendar = await withTimeout(
         async () => calendarForZone(await this._timeZoneName()),
         'time zone lookup',
         this._timeouts.timeZone,
       ).catch(() => utcCalendar);
-      await _withTimeout(
+      await withTimeout(
         () => this.plugin.initialize(notificationIcon),
         'notification plugin',
         this._timeouts.plugin,
       );
-      await _withTimeout(
+      await withTimeout(
         () => this.plugin.createChannel(maintenanceChannel),
         'notification channel',
         this._timeouts.channel,
@@ -186,7 +159,7 @@ export class NotificationService {
    */
   async requestPermission(): Promise<boolean> {
     try {
-      const answer = await _withTimeout(
+      const answer = await withTimeout(
         () => this.plugin.requestPermission(),
         'notification permission request',
         this._timeouts.permission,

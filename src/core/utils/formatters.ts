@@ -79,9 +79,18 @@ function dateTime(value: Date, options: { locale?: string } = {}): string {
   return `${date(value, { locale, pattern: 'medium' })} · ${_dateFormat(locale, 'time').format(value)}`;
 }
 
-/** The number in the locale's standard decimal pattern (grouped thousands, up to 3 decimals). */
+/**
+ * What a screen shows for a value it does not have: a sum of huge amounts that overflowed to
+ * Infinity (or a NaN) is no amount anyone spent, so it is shown as missing, never as "∞".
+ */
+const missingValue = '—';
+
+/**
+ * The number in the locale's standard decimal pattern (grouped thousands, up to 3 decimals);
+ * `missingValue` for a number that is not finite.
+ */
 function number(value: number, locale: string): string {
-  return _numberFormat(locale).format(value);
+  return Number.isFinite(value) ? _numberFormat(locale).format(value) : missingValue;
 }
 
 /** The km as they are shown: unchanged, or for the unit exactly "mi" converted to whole miles. */
@@ -102,8 +111,12 @@ function km(value: number, locale: string, options: { unit?: string } = {}): str
   return `${number(displayDistance(value, unit), locale)} ${distanceUnitLabel(locale, unit)}`;
 }
 
-/** The amount in the decimal pattern, then one blank and the trimmed currency text if any. */
+/**
+ * The amount in the decimal pattern, then one blank and the trimmed currency text if any;
+ * `missingValue` alone for an amount that is not finite.
+ */
 function money(amount: number, currency: string, locale: string): string {
+  if (!Number.isFinite(amount)) return missingValue;
   const code = currency.trim();
   const text = number(amount, locale);
   return code === '' ? text : `${text} ${code}`;
@@ -122,6 +135,11 @@ function warm(locale: string): void {
   }
 }
 
+/** The value in fixed notation with `digits` decimals; `missingValue` when it is not finite. */
+function fixed(value: number, digits: number): string {
+  return Number.isFinite(value) ? value.toFixed(digits) : missingValue;
+}
+
 export const Formatters = Object.freeze({
   date,
   dateTime,
@@ -131,4 +149,5 @@ export const Formatters = Object.freeze({
   km,
   money,
   warm,
+  fixed,
 });

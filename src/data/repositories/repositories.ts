@@ -14,7 +14,7 @@
 import type { AppDatabase } from '../database/app_database.ts';
 import { odometerService } from '../../domain/services/odometer_service.ts';
 import type { OdometerService } from '../../domain/services/odometer_service.ts';
-import { SeedRepository } from '../seed/seed_repository.ts';
+import { SeedRepository } from './seed_repository.ts';
 import { ComponentRepository } from './component_repository.ts';
 import { ExpenseRepository } from './expense_repository.ts';
 import { FuelRepository } from './fuel_repository.ts';

@@ -2,7 +2,7 @@
 // and templates, set up the reminder scheduler, and re-plan the reminders without asking for the
 // notification permission; after them, the request that the browser keep the logbook's storage.
 import { atom } from 'jotai';
-import type { StartupSteps } from '../../app_startup.ts';
+import type { StartupSteps } from './startup_steps.ts';
 import { keepLogbookStored } from '../../services/storage_persistence.ts';
 import { platformProvider } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';

@@ -2,7 +2,8 @@
 // address an image can show (through the attachment store only), and the re-planning of the
 // reminders after a vehicle is gone, which never holds up or fails the page that asked for it.
 import { useEffect, useState } from 'react';
-import { defaultStartupTimeouts, withTimeout } from '../../app_startup.ts';
+import { withTimeout } from '../../core/utils/with_timeout.ts';
+import { defaultStartupTimeouts } from './startup_steps.ts';
 import { logError } from '../../core/utils/logger.ts';
 import type { NotificationService } from '../../services/notification_service.ts';
 import { useAttachmentService, useNotificationService } from './hooks.ts';

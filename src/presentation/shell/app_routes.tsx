@@ -7,7 +7,11 @@ import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
 import { appTabs } from './app_tabs.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
-import { parseCompleteServiceExtra, parsePastServiceExtra, parseRouteId } from './route_params.ts';
+import {
+  parseCompleteServiceExtra,
+  parsePastServiceExtra,
+  parseRouteId,
+} from '../frame/route_params.ts';
 
 const NotFoundPage = lazyScreen(
   () => import('./not_found_page.tsx'),
@@ -166,43 +170,29 @@ const _pushedRoutes: RouteObject[] = [
   { path: '/brakes', element: <BrakesScreen /> },
   { path: '/workshops', element: <WorkshopsScreen /> },
   { path: '/templates', element: <TemplatesScreen /> },
-  // Test builds add pages of the shared widgets and of Home's engine card for the browser tests;
-  // the app's build drops them.
-  ...(__QUELVAR_TEST_HOOKS__
-    ? [
-        {
-          path: '/test/widgets',
-          lazy: async () => ({
-            Component: (await import('../../../tests/browser/pages/widget_gallery.tsx'))
-              .WidgetGallery,
-          }),
-        },
-        {
-          path: '/test/engine-card',
-          lazy: async () => ({
-            Component: (await import('../../../tests/browser/pages/engine_card_page.tsx'))
-              .EngineCardPage,
-          }),
-        },
-      ]
-    : []),
 ];
 
-/** The route table: the shell with its five tabs first, then the pushed pages, then the rest. */
-export const appRoutes: RouteObject[] = [
-  {
-    path: '/',
-    element: <AppShell />,
-    children: [
-      { index: true, element: <Navigate to={initialLocation} replace /> },
-      ...appTabs.map((tab, tabIndex): RouteObject => ({
-        path: tab.path,
-        // The shell draws the tab's screen itself, so that it stays alive while hidden.
-        element: null,
-        handle: { tabIndex } satisfies AppRouteHandle,
-      })),
-      ..._pushedRoutes,
-      { path: '*', element: <NotFoundPage /> },
-    ],
-  },
-];
+/**
+ * The route table: the shell with its five tabs first, then the pushed pages and the given extra
+ * pages (drawn above the shell like the pushed ones), then the rest.
+ */
+export function appRoutes(extraRoutes: readonly RouteObject[] = []): RouteObject[] {
+  return [
+    {
+      path: '/',
+      element: <AppShell />,
+      children: [
+        { index: true, element: <Navigate to={initialLocation} replace /> },
+        ...appTabs.map((tab, tabIndex): RouteObject => ({
+          path: tab.path,
+          // The shell draws the tab's screen itself, so that it stays alive while hidden.
+          element: null,
+          handle: { tabIndex } satisfies AppRouteHandle,
+        })),
+        ..._pushedRoutes,
+        ...extraRoutes,
+        { path: '*', element: <NotFoundPage /> },
+      ],
+    },
+  ];
+}

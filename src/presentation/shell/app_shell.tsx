@@ -10,10 +10,10 @@ import type { ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-import { useIsNarrow } from './use_screen_metrics.ts';
+import { useIsNarrow } from '../frame/use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
 import type { AppTab } from './app_tabs.tsx';
-import { useAppNavigation } from './navigation.ts';
+import { useAppNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
 

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-import { fallbackPath, useAppNavigation } from './navigation.ts';
-import { PageScaffold } from './page_scaffold.tsx';
+import { fallbackPath, useAppNavigation } from '../frame/navigation.ts';
+import { PageScaffold } from '../frame/page_scaffold.tsx';
 
 export function NotFoundPage(): ReactNode {
   const l10n = useAppLocalizations();

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useKeyboardInset } from '../shell/use_screen_metrics.ts';
+import { useKeyboardInset } from '../frame/use_screen_metrics.ts';
 import { overlayStore } from './overlay_store.ts';
 import type { OverlayControls } from './overlay_store.ts';
 

@@ -20,8 +20,8 @@ import { Formatters } from '../../core/utils/formatters.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { isEnglish } from '../../l10n/localizations_loader.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-import { clampDay, startOfDay } from './date_pickers.tsx';
-import type { PickDateOptions, TimeOfDay } from './date_pickers.tsx';
+import { clampDay, startOfDay } from './date_pick_rules.ts';
+import type { PickDateOptions, TimeOfDay } from './date_pick_rules.ts';
 import type { OverlayControls } from './overlay_store.ts';
 
 function _pickerTexts(l10n: AppLocalizations): PickersInputLocaleText {

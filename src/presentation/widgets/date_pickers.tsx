@@ -2,36 +2,8 @@
 // resolves the picked value, or null when cancelled. The dialogs and the picker library load on
 // the first pick (`date_picker_dialogs.tsx`), so a page that only may pick a date, Home among
 // them, does not bring that code into the start-up.
+import type { PickDateOptions, TimeOfDay } from './date_pick_rules.ts';
 import { overlayStore } from './overlay_store.ts';
-
-/** The range and starting day of `pickDate`. */
-export interface PickDateOptions {
-  /** The day shown first; moved into [first, last] when it lies outside. */
-  readonly initial: Date;
-  /** The earliest day that can be picked. */
-  readonly first: Date;
-  /** The latest day that can be picked. */
-  readonly last: Date;
-}
-
-/** A time of day, hours 0-23. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
-
-/** Midnight (local time) at the start of the date's day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The day of `date`, moved to the first or the last day of the range when outside it. */
-export function clampDay(date: Date, first: Date, last: Date): Date {
-  const day = startOfDay(date);
-  if (day.getTime() < startOfDay(first).getTime()) return startOfDay(first);
-  if (day.getTime() > startOfDay(last).getTime()) return startOfDay(last);
-  return day;
-}
 
 /**
  * Opens the date picker on `initial` (moved into the range) and resolves the picked day at local

@@ -28,8 +28,10 @@ export type { OverlayControls } from './overlay_store.ts';
  * local midnight or null; the initial day is moved into the range and later days cannot be picked.
  * `await pickTime({ hour, minute }, { twentyFourHour })` gives a `TimeOfDay` or null.
  */
-export { clampDay, pickDate, pickTime, startOfDay } from './date_pickers.tsx';
-export type { PickDateOptions, PickTimeOptions, TimeOfDay } from './date_pickers.tsx';
+export { pickDate, pickTime } from './date_pickers.tsx';
+export type { PickTimeOptions } from './date_pickers.tsx';
+export { clampDay, startOfDay } from './date_pick_rules.ts';
+export type { PickDateOptions, TimeOfDay } from './date_pick_rules.ts';
 
 /**
  * A modal bottom sheet for a screen's own add/edit form:

@@ -11,7 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../shell/page_scaffold.tsx';
+import { PageScaffold } from '../frame/page_scaffold.tsx';
 import { EmptyState } from './empty_state.tsx';
 import type { EmptyStateProps } from './empty_state.tsx';
 

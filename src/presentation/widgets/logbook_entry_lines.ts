@@ -21,7 +21,8 @@ export function litresText(liters: number): string {
 
 /**
  * The card over the fill-ups: the total cost always; the average consumption (one decimal) and
- * the cost per km (three decimals, no currency) only when the statistics have them.
+ * the cost per km (three decimals, no currency) only when the statistics have them. A value
+ * that overflowed shows as "—".
  */
 export function fuelStatsLines(
   l10n: AppLocalizations,
@@ -31,9 +32,11 @@ export function fuelStatsLines(
 ): string[] {
   const lines = [statLine(l10n.totalCost, Formatters.money(stats.totalCost, currency, locale))];
   if (stats.litersPer100Km !== null) {
-    lines.push(l10n.averageConsumption(stats.litersPer100Km.toFixed(1)));
+    lines.push(l10n.averageConsumption(Formatters.fixed(stats.litersPer100Km, 1)));
   }
-  if (stats.costPerKm !== null) lines.push(statLine(l10n.costPerKm, stats.costPerKm.toFixed(3)));
+  if (stats.costPerKm !== null) {
+    lines.push(statLine(l10n.costPerKm, Formatters.fixed(stats.costPerKm, 3)));
+  }
   return lines;
 }
 

@@ -1,15 +1,17 @@
 // Parts the fuel, expense and odometer pages share: the page without a vehicle, the floating add
-// button, the list card of one entry and a form's date row. Imported by path, not through the
-// widgets' index, so Home's start-up does not bring them.
+// button, the statistics card, the list card of one entry and a form's date row. Imported by
+// path, not through the widgets' index, so Home's start-up does not bring them.
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
 import Fab from '@mui/material/Fab';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -50,6 +52,27 @@ export function AddFab(props: { readonly label: string; readonly onClick: () => 
   );
 }
 
+/**
+ * An amount can be as long as a double allows (1e308 is 309 digits with their group marks): the
+ * cards break such a number anywhere rather than run out of the page.
+ */
+const _breakAnywhere = { overflowWrap: 'anywhere' } as const;
+
+/** The statistics over a list, one line under the other. */
+export function StatsCard(props: { readonly lines: readonly string[] }): ReactNode {
+  return (
+    <Card sx={{ marginBottom: 1 }}>
+      <CardContent>
+        {props.lines.map((line, index) => (
+          <Typography key={index} variant="body1" sx={_breakAnywhere}>
+            {line}
+          </Typography>
+        ))}
+      </CardContent>
+    </Card>
+  );
+}
+
 /** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
 export function EntryCard(props: {
   readonly glyph: AppGlyph;
@@ -62,7 +85,7 @@ export function EntryCard(props: {
         <ListItemIcon sx={{ minWidth: 40 }}>
           <ColoredIcon glyph={props.glyph} />
         </ListItemIcon>
-        <ListItemText primary={props.title} secondary={props.subtitle} />
+        <ListItemText primary={props.title} secondary={props.subtitle} sx={_breakAnywhere} />
       </ListItem>
     </Card>
   );

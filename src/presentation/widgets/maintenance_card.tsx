@@ -15,7 +15,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-import { useAppNavigation } from '../shell/navigation.ts';
+import { useAppNavigation } from '../frame/navigation.ts';
 import { AppColors } from '../theme/app_colors.ts';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { maintenanceCalculationService } from '../../domain/services/maintenance_calculation_service.ts';

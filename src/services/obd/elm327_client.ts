@@ -1,6 +1,7 @@
 // Speaks the ELM327 command protocol over one adapter link: one command at a time, each reply
 // collected up to the adapter's ">" prompt or given up after a time-out. One client serves one
 // connection.
+import { delay } from './delay.ts';
 import { ElmParser } from './elm_parser.ts';
 import { ObdPid } from './obd_pid.ts';
 import type { ObdTransport } from './obd_transport.ts';
@@ -43,10 +44,6 @@ class _Pending {
       this.reject = reject;
     });
   }
-}
-
-function _delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** The first line of the reset reply that names the adapter, or "ELM327". */
@@ -120,7 +117,7 @@ export class Elm327Client {
    */
   async initialize(): Promise<string> {
     const resetReply = await this.send('ATZ', { timeoutMs: elmTimeouts.reset });
-    await _delay(elmTimeouts.afterReset);
+    await delay(elmTimeouts.afterReset);
     for (const command of _setupCommands) await this.send(command);
     const reply = await this.send('0100', { timeoutMs: elmTimeouts.supportedPids });
     if (ElmParser.pidData(reply, 0) === null) {

@@ -13,6 +13,7 @@ import type { Haptics } from '../../platform/haptics/haptics.ts';
 import type { TcpConnector } from '../../platform/tcp/tcp_socket.ts';
 import { type LastObdDevice, obdLastKeys, splitWifiAddress } from './adapter_address.ts';
 import { BluetoothObdTransport } from './bluetooth_obd_transport.ts';
+import { delay } from './delay.ts';
 import { Elm327Client } from './elm327_client.ts';
 import { ObdDevice } from './obd_device.ts';
 import type { ObdPid } from './obd_pid.ts';
@@ -70,10 +71,6 @@ export interface ObdControllerDeps {
   readonly settings: () => ObdSettingsStore;
   readonly alerts: () => ObdAlertSink;
   readonly clock?: Clock;
-}
-
-function _delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** A whole new state: nothing known but what is given, an empty `unsupported` set. */
@@ -244,7 +241,7 @@ export class ObdController {
         const unsupported = state.unsupported.has(pid);
         if (unsupported && pid !== 'moduleVoltage') continue;
         if (state.busy) {
-          await _delay(obdPollTiming.busyStepMs);
+          await delay(obdPollTiming.busyStepMs);
           continue;
         }
         try {
@@ -260,7 +257,7 @@ export class ObdController {
           // Anything else (a reply the parser could not place) costs only this step.
         }
       }
-      await _delay(obdPollTiming.cyclePauseMs);
+      await delay(obdPollTiming.cyclePauseMs);
     }
   }
 

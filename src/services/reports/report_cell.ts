@@ -34,6 +34,8 @@ export function optionalCell(
  * The text both file types write for a cell. A real is the shortest decimal form that reads back
  * as the same 64-bit value, which is what `String` gives (exponent form from 1e21 and below
  * 1e-6), with ".0" added where that form is a bare whole number; nothing is rounded or grouped.
+ * A number that is not finite (a sum of huge amounts that overflowed) is no value at all, so it
+ * is written as the empty text of a missing one, never as "Infinity".
  */
 export function cellText(cell: ReportCell): string {
   switch (cell.kind) {
@@ -42,9 +44,10 @@ export function cellText(cell: ReportCell): string {
     case 'integer':
       return String(cell.value);
     case 'real': {
+      if (!Number.isFinite(cell.value)) return '';
       if (Object.is(cell.value, -0)) return '-0.0';
       const text = String(cell.value);
-      return /[.eEIN]/.test(text) ? text : `${text}.0`;
+      return /[.e]/.test(text) ? text : `${text}.0`;
     }
   }
 }

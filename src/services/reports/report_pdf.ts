@@ -43,12 +43,17 @@ const _textAsGiven = {
   isSymmetricSwapping: false,
 };
 
+/** Control characters other than the line breaks a cell may hold. */
+const _controlCharacters = /(?![\r\n])\p{Cc}/gu;
+
 /**
  * Intl writes some English times with a narrow no-break space, which WinAnsi lacks; the plain
- * no-break space looks the same and keeps such cells in Helvetica.
+ * no-break space looks the same and keeps such cells in Helvetica. A control character (a NUL in
+ * a restored note, a tab) has no glyph and, in the embedded font, ends the drawn text early, so
+ * it is drawn as a blank and the text after it stays.
  */
 function _forPdf(text: string): string {
-  return text.replaceAll('\u202f', '\u00a0');
+  return text.replaceAll('\u202f', '\u00a0').replace(_controlCharacters, ' ');
 }
 
 /** Whether Helvetica (WinAnsi, here limited to Latin-1) cannot show the text. */
@@ -88,20 +93,26 @@ export async function renderReportPdf(
   doc.text(content.title, _margin, y, { baseline: 'top' });
   y += _titleSize * _lineHeightFactor + _titleGap;
 
+  // A vehicle line can be as long as the name typed; its wrapped lines run on to further pages
+  // like the table does, so that none of them, nor the date line, falls off the page.
+  const lineHeight = _textSize * _lineHeightFactor;
+  const bottom = doc.internal.pageSize.getHeight() - _margin;
+  const drawLine = (line: string, options: object) => {
+    if (y + lineHeight > bottom) {
+      doc.addPage();
+      y = _margin;
+    }
+    doc.text(line, _margin, y, { baseline: 'top', ...options });
+    y += lineHeight;
+  };
   doc.setFontSize(_textSize);
   _useFontFor(doc, vehicleLine);
   const vehicleLines = doc.splitTextToSize(doc.processArabic(vehicleLine), width) as string[];
   const vehicleDirection = _direction(bidi, vehicleLine);
-  doc.text(
-    vehicleLines.map((line) => _visual(bidi, line, vehicleDirection)),
-    _margin,
-    y,
-    { baseline: 'top', ..._textAsGiven },
-  );
-  y += vehicleLines.length * _textSize * _lineHeightFactor;
+  for (const line of vehicleLines) drawLine(_visual(bidi, line, vehicleDirection), _textAsGiven);
   doc.setFont('helvetica', 'normal');
-  doc.text(content.dateLine, _margin, y, { baseline: 'top' });
-  y += _textSize * _lineHeightFactor + _tableGap;
+  drawLine(content.dateLine, {});
+  y += _tableGap;
 
   const [head, ...body] = rows;
   autoTable(doc, {

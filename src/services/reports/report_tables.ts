@@ -201,7 +201,10 @@ async function _costPerKm(sources: ReportSources, vehicle: Vehicle): Promise<Rep
     [textCell('Total'), realCell(stats.total)],
     [
       textCell('Cost per KM'),
-      stats.costPerKm === null ? textCell(_noValue) : realCell(stats.costPerKm),
+      // An overflowed total gives no cost per km either.
+      stats.costPerKm !== null && Number.isFinite(stats.costPerKm)
+        ? realCell(stats.costPerKm)
+        : textCell(_noValue),
     ],
   ];
 }

@@ -9,8 +9,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../src/presentation/l10n/localizations_context.tsx';
-import { PageScaffold } from '../../../src/presentation/shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../../src/presentation/shell/navigation.ts';
+import { PageScaffold } from '../../../src/presentation/frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../../src/presentation/frame/navigation.ts';
 import {
   invalidate,
   latestSettingsProvider,

@@ -2,7 +2,7 @@
 // connect to it the way a person does.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import type { SimulatedObdHandle } from '../../../src/platform/bluetooth/test_adapter_hook.ts';
+import type { SimulatedObdHandle } from '../app/simulated_adapter.ts';
 
 /** Runs `action` on the simulated adapter inside the page; `arg` is passed through. */
 export async function onAdapter<A>(

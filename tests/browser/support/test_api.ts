@@ -1,7 +1,7 @@
 // How browser tests create records through the app's own services (test builds only), for the
 // screens whose forms are not the subject of the test. A page reload afterwards shows them.
 import type { Page } from '@playwright/test';
-import type { QuelvarTestApi } from '../../../src/presentation/providers/test_api.ts';
+import type { QuelvarTestApi } from '../app/test_api.ts';
 
 /**
  * Runs `action` in the page with the app's services and gives back its result (which must be

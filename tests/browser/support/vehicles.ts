@@ -97,7 +97,13 @@ export async function addVehicleThroughForm(
   odometer = '0',
 ): Promise<void> {
   const t = vehicleTexts[language];
-  await page.getByRole('button', { name: t.addVehicle }).first().click();
+  // Inside the vehicles tab: right after a tab switch Home's own empty-state button of the same
+  // name can still be the first one found.
+  await page
+    .getByTestId('tab-vehicles')
+    .getByRole('button', { name: t.addVehicle })
+    .first()
+    .click();
   await formField(page, t.name).fill(name);
   await formField(page, t.odometer).fill(odometer);
   await page.getByRole('button', { name: t.save }).click();

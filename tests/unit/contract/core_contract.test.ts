@@ -14,7 +14,7 @@ import {
   WorkshopsCompanion,
 } from '../../../src/data/database/tables/workshop_template_tables.ts';
 import type { Repositories } from '../../../src/data/repositories/repositories.ts';
-import { createNodePlatform } from '../../../src/platform/node_platform.ts';
+import { createNodePlatform } from '../../support/platform/node_platform.ts';
 import {
   createAppStore,
   disposeAppStore,

@@ -59,6 +59,8 @@ describe('Formatters numbers, distances and money', () => {
     [1_000_000, '1,000,000'],
     [0, '0'],
     [-2500, '-2,500'],
+    [Infinity, '—'],
+    [Number.NaN, '—'],
   ])('number(%d, en) is %j', (value, expected) => {
     expect(Formatters.number(value, 'en')).toBe(expected);
   });
@@ -117,7 +119,18 @@ describe('Formatters numbers, distances and money', () => {
     [1234.5, '   ', 'en', '1,234.5'],
     [0, '', 'en', '0'],
     [19.9999, 'USD', 'en', '20 USD'],
+    [Infinity, 'USD', 'en', '—'],
+    [-Infinity, '', 'ar', '—'],
   ])('money(%d, %j, %j) is %j', (amount, currency, locale, expected) => {
     expect(Formatters.money(amount, currency, locale)).toBe(expected);
+  });
+
+  it.each([
+    [8, 1, '8.0'],
+    [0.2, 3, '0.200'],
+    [Infinity, 1, '—'],
+    [Number.NaN, 3, '—'],
+  ])('fixed(%d, %d) is %j', (value, digits, expected) => {
+    expect(Formatters.fixed(value, digits)).toBe(expected);
   });
 });

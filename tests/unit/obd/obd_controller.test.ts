@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaintenanceAppService } from '../../../src/services/maintenance_app_service.ts';
 import { NotificationService } from '../../../src/services/notification_service.ts';
-import { RecordingHaptics } from '../../../src/platform/haptics/recording_haptics.ts';
+import { RecordingHaptics } from '../../support/platform/recording_haptics.ts';
 import { ObdController } from '../../../src/services/obd/obd_controller.ts';
 import type { ObdControllerDeps } from '../../../src/services/obd/obd_controller.ts';
 import { ObdDevice } from '../../../src/services/obd/obd_device.ts';

@@ -13,8 +13,8 @@ import { AppCategoriesCompanion } from '../../../src/data/database/tables/expens
 import { MaintenanceRecordsCompanion } from '../../../src/data/database/tables/maintenance_record_table.ts';
 import { VehiclesCompanion } from '../../../src/data/database/tables/vehicle_tables.ts';
 import type { Repositories } from '../../../src/data/repositories/repositories.ts';
-import { createNodePlatform } from '../../../src/platform/node_platform.ts';
-import type { NodePlatform } from '../../../src/platform/node_platform.ts';
+import { createNodePlatform } from '../../support/platform/node_platform.ts';
+import type { NodePlatform } from '../../support/platform/node_platform.ts';
 import {
   SettingsNotifier,
   attachmentServiceProvider,

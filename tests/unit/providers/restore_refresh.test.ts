@@ -8,8 +8,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
 import { AppCategoriesCompanion } from '../../../src/data/database/tables/expense_tables.ts';
 import type { Repositories } from '../../../src/data/repositories/repositories.ts';
-import { createNodePlatform } from '../../../src/platform/node_platform.ts';
-import type { NodePlatform } from '../../../src/platform/node_platform.ts';
+import { createNodePlatform } from '../../support/platform/node_platform.ts';
+import type { NodePlatform } from '../../support/platform/node_platform.ts';
 import {
   categoriesProvider,
   createAppStore,

@@ -4,14 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseInUseError } from '../../../src/core/errors/index.ts';
-import { createNodePlatform } from '../../../src/platform/node_platform.ts';
+import { createNodePlatform } from '../../support/platform/node_platform.ts';
 import {
   createAppStore,
   disposeAppStore,
   settingsProvider,
 } from '../../../src/presentation/providers/index.ts';
 import type { AppStore } from '../../../src/presentation/providers/index.ts';
-import { rootStateProvider } from '../../../src/presentation/providers/root_providers.ts';
+import { rootStateProvider } from '../../../src/app/root_providers.ts';
 
 let store: AppStore | null = null;
 

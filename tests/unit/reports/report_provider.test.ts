@@ -9,7 +9,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ValidationException } from '../../../src/core/errors/index.ts';
 import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
 import { VehiclesCompanion } from '../../../src/data/database/tables/vehicle_tables.ts';
-import { createNodePlatform } from '../../../src/platform/node_platform.ts';
+import { createNodePlatform } from '../../support/platform/node_platform.ts';
 import {
   createAppStore,
   disposeAppStore,

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FileAccessException } from '../../../src/core/errors/index.ts';
-import { createNodePlatform, type NodePlatform } from '../../../src/platform/node_platform.ts';
+import { createNodePlatform, type NodePlatform } from '../../support/platform/node_platform.ts';
 import {
   AttachmentService,
   attachmentExtension,

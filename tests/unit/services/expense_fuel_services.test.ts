@@ -223,6 +223,12 @@ describe('FuelAppService.add', () => {
     ['a NaN odometer', { odometer: Number.NaN }, 'Odometer cannot be negative.'],
     ['an infinite price', { pricePerLiter: Infinity }, 'Enter a valid number.', 'invalidNumber'],
     ['a NaN total', { totalCost: Number.NaN }, 'Enter a valid number.', 'invalidNumber'],
+    [
+      'litres times price that overflows',
+      { liters: 1e308, pricePerLiter: 2, totalCost: null },
+      'Enter a valid number.',
+      'invalidNumber',
+    ],
   ])('refuses %s', async (_name, changes, message, code?: string) => {
     const error = await rejectionOf(book.fuel.add(fillUp(changes)));
     expect(error).toBeInstanceOf(ValidationException);

@@ -13,7 +13,7 @@ import {
 } from '../../../src/services/notification_channel.ts';
 import { NotificationService } from '../../../src/services/notification_service.ts';
 import type { NotificationServiceOptions } from '../../../src/services/notification_service.ts';
-import type { RecordingNotifications } from '../../../src/platform/notifications/recording_notifications.ts';
+import type { RecordingNotifications } from '../../support/platform/recording_notifications.ts';
 import {
   TestClock,
   addItem,

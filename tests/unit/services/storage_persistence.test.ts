@@ -1,7 +1,7 @@
 // The start's request that the browser keep the logbook: asked only once there is a vehicle and
 // only while the storage is not kept yet; every answer, and a failure, is printed.
 import { describe, expect, it } from 'vitest';
-import { MemoryPersistentStorage } from '../../../src/platform/storage/memory_persistent_storage.ts';
+import { MemoryPersistentStorage } from '../../support/platform/memory_persistent_storage.ts';
 import { keepLogbookStored } from '../../../src/services/storage_persistence.ts';
 import type { StoragePersistence } from '../../../src/services/storage_persistence.ts';
 

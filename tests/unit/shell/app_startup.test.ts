@@ -1,7 +1,7 @@
 // The start-up steps after the first frame: order, time-outs, printed failures, once per start.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runStartupSteps, startupDoneMark } from '../../../src/app_startup.ts';
-import type { StartupSteps } from '../../../src/app_startup.ts';
+import { runStartupSteps, startupDoneMark } from '../../../src/app/app_startup.ts';
+import type { StartupSteps } from '../../../src/presentation/providers/startup_steps.ts';
 
 type StepName = keyof StartupSteps;
 type Behaviour = 'ok' | 'fail' | 'throw' | 'hang';
@@ -160,7 +160,7 @@ describe('runStartupSteps', () => {
 describe('startAfterFirstFrameOnce', () => {
   it('runs the steps once per app start, however often the root mounts', async () => {
     vi.resetModules();
-    const { startAfterFirstFrameOnce } = await import('../../../src/app_startup.ts');
+    const { startAfterFirstFrameOnce } = await import('../../../src/app/app_startup.ts');
     const h = harness({});
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = startAfterFirstFrameOnce(h.steps);

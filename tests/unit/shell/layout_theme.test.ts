@@ -1,6 +1,6 @@
 // Page insets by width, status colours, and how the root view reads the language and theme.
 import { describe, expect, it } from 'vitest';
-import { appTitleFor, isRightToLeft, resolveDarkMode } from '../../../src/app_appearance.ts';
+import { appTitleFor, isRightToLeft, resolveDarkMode } from '../../../src/app/app_appearance.ts';
 import { AppColors } from '../../../src/presentation/theme/app_colors.ts';
 import { AppTheme } from '../../../src/presentation/theme/app_theme.ts';
 import { AppLayout } from '../../../src/core/utils/app_layout.ts';

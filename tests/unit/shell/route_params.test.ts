@@ -1,11 +1,11 @@
 // Ids read from paths and extras handed with a push: only well-formed values get through.
 import { describe, expect, it } from 'vitest';
-import { hasAppHistory } from '../../../src/presentation/shell/navigation.ts';
+import { hasAppHistory } from '../../../src/presentation/frame/navigation.ts';
 import {
   parseCompleteServiceExtra,
   parsePastServiceExtra,
   parseRouteId,
-} from '../../../src/presentation/shell/route_params.ts';
+} from '../../../src/presentation/frame/route_params.ts';
 
 describe('parseRouteId', () => {
   it.each<[string | undefined, number | null]>([

@@ -64,6 +64,15 @@ describe('the start-up bundle', () => {
   });
 });
 
+describe('the database at start-up', () => {
+  it("is the entry points' first import, so the worker opens the file while the rest loads", () => {
+    for (const entry of ['src/main.tsx', 'tests/browser/app/main.tsx']) {
+      const [first] = importPaths(entry, staticImport).map((path) => relativeTarget(entry, path));
+      expect(first).toBe('src/app/early_database.ts');
+    }
+  });
+});
+
 describe('what only some actions or languages load', () => {
   it.each([
     ['the PDF writer', 'jspdf'],
@@ -95,7 +104,7 @@ describe('what only some actions or languages load', () => {
     ],
     ['the last-service sheet', 'src/presentation/widgets/last_service_sheet.tsx'],
     ["Home's vehicle switcher menu", 'src/presentation/screens/home/vehicle_switcher_menu.tsx'],
-    ["the tooltip's own module", 'src/presentation/widgets/tooltip_module.tsx'],
+    ["the tooltip's own module", 'src/presentation/frame/tooltip_module.tsx'],
   ])('%s loads when first used, not at start-up', (_what, file) => {
     expect(graph.files).not.toContain(file);
   });

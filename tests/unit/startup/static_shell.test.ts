@@ -8,12 +8,12 @@ import {
   appearanceMirrorKeys,
   mirrorAppearance,
   readMirroredAppearance,
-} from '../../../src/app_appearance.ts';
+} from '../../../src/app/app_appearance.ts';
 import { appTabs } from '../../../src/presentation/shell/app_tabs.tsx';
 import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations.ts';
-import { staticShell, staticShellTabs } from '../../../src/static_shell.ts';
-import { materialIconSvg } from '../../../src/static_shell_icons.ts';
+import { staticShell, staticShellTabs } from '../../../src/app/static_shell.ts';
+import { materialIconSvg } from '../../../src/app/static_shell_icons.ts';
 
 /** A storage over a Map; `refuse` makes every call throw, as a browser with storage off does. */
 function memoryStorage(refuse = false): Pick<Storage, 'getItem' | 'setItem'> & {

@@ -9,7 +9,7 @@ import {
 import type { DueCause } from '../../../src/domain/enums/due_cause.ts';
 import type { MaintenanceStatus } from '../../../src/domain/enums/maintenance_status.ts';
 import { appLocalizationsAr, appLocalizationsEn } from '../../../src/l10n/app_localizations.ts';
-import { clampDay } from '../../../src/presentation/widgets/date_pickers.tsx';
+import { clampDay } from '../../../src/presentation/widgets/date_pick_rules.ts';
 import { parseWholeNumber } from '../../../src/presentation/widgets/dialogs.tsx';
 import { showsLastServiceHint } from '../../../src/presentation/widgets/maintenance_card_rules.ts';
 import { errorText } from '../../../src/presentation/widgets/messages.ts';

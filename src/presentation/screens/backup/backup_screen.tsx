@@ -15,7 +15,7 @@ import {
   useRestoreBackup,
   useShareBackupFile,
 } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import {
   AppGlyphs,
   ColoredIcon,

@@ -12,8 +12,8 @@ import { Formatters } from '../../../core/utils/formatters.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useSnapshots } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { CategoryIconBadge, EmptyState, SectionHeader, StatusBadge } from '../../widgets/index.ts';
 import { calendarMonths } from './calendar_rules.ts';
 

@@ -17,9 +17,9 @@ import {
   useExpenseService,
   useSelectedVehicle,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useKeyboardInset } from '../../shell/use_screen_metrics.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useKeyboardInset } from '../../frame/use_screen_metrics.ts';
 import { promptText, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { FormDateRow } from '../../widgets/logbook_entry_parts.tsx';
 

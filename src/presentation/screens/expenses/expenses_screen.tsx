@@ -3,24 +3,22 @@
 // while hidden, so it reads its data again each time it is shown.
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useExpensesPageData, useSelectedVehicle, useSettings } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useShownCount } from '../../shell/use_shown_count.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useShownCount } from '../../frame/use_shown_count.ts';
 import { AppGlyphs, ColoredIcon, EmptyState } from '../../widgets/index.ts';
 import {
   AddFab,
   EntryCard,
   EntryList,
   NoVehicleState,
+  StatsCard,
   fabClearance,
 } from '../../widgets/logbook_entry_parts.tsx';
 import {
@@ -64,15 +62,7 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
   const names = categoryNames(data.categories);
   return (
     <>
-      <Card sx={{ marginBottom: 1 }}>
-        <CardContent>
-          {expenseStatsLines(l10n, data.stats, currency, locale).map((line, index) => (
-            <Typography key={index} variant="body1">
-              {line}
-            </Typography>
-          ))}
-        </CardContent>
-      </Card>
+      <StatsCard lines={expenseStatsLines(l10n, data.stats, currency, locale)} />
       {data.expenses.length === 0 ? (
         <EmptyState message={l10n.noExpenses} icon={AccountBalanceWalletRounded} />
       ) : (

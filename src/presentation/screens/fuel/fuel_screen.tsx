@@ -2,9 +2,6 @@
 // newest first. Fill-ups are only added (through the add button) and listed.
 import LocalGasStationRounded from '@mui/icons-material/LocalGasStationRounded';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import {
@@ -13,15 +10,16 @@ import {
   useSelectedVehicle,
   useSettings,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useShownCount } from '../../shell/use_shown_count.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useShownCount } from '../../frame/use_shown_count.ts';
 import { AppGlyphs, EmptyState } from '../../widgets/index.ts';
 import {
   AddFab,
   EntryCard,
   EntryList,
   NoVehicleState,
+  StatsCard,
   fabClearance,
 } from '../../widgets/logbook_entry_parts.tsx';
 import {
@@ -53,15 +51,7 @@ function FuelList(props: { readonly vehicleId: number }): ReactNode {
   }
   return (
     <>
-      <Card sx={{ marginBottom: 1 }}>
-        <CardContent>
-          {fuelStatsLines(l10n, stats, currency, locale).map((line, index) => (
-            <Typography key={index} variant="body1">
-              {line}
-            </Typography>
-          ))}
-        </CardContent>
-      </Card>
+      <StatsCard lines={fuelStatsLines(l10n, stats, currency, locale)} />
       <EntryList>
         {records.map((record) => (
           <EntryCard

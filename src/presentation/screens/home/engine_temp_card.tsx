@@ -13,7 +13,7 @@ import type { TempLevel } from '../../../domain/enums/temp_level.ts';
 import type { ObdPid } from '../../providers/service_types.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useObdState } from '../../providers/obd_providers.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { TempGauge } from '../../widgets/temp_gauge.tsx';
 import { missingValue } from '../../widgets/temp_gauge_rules.ts';
 import { obdValueText } from '../../widgets/obd_value_text.ts';

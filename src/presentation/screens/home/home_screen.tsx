@@ -32,8 +32,8 @@ import {
   recentRecordsProvider,
   snapshotsProvider,
 } from '../../providers/maintenance_providers.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { AppColors } from '../../theme/app_colors.ts';
 // The widgets by their own modules, not the shared index: it also brings the dialogs, sheets and
 // form fields, which Home's first frame does not draw.
@@ -42,7 +42,7 @@ import { MaintenanceCard } from '../../widgets/maintenance_card.tsx';
 import { AppGlyphs, ColoredIcon } from '../../widgets/maintenance_visuals.tsx';
 import { SectionHeader } from '../../widgets/section_header.tsx';
 import { useMounted } from '../../widgets/use_mounted.ts';
-import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
+import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 import { EngineTempCard } from './engine_temp_card.tsx';
 import { homeSections } from './home_rules.ts';
 import { PullToRefresh } from './pull_to_refresh.tsx';

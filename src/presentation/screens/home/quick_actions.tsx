@@ -16,8 +16,8 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import type { AppNavigation } from '../../shell/navigation.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import type { AppNavigation } from '../../frame/navigation.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { quickActionsOneRowWidth } from './home_rules.ts';
 
 interface _QuickAction {

@@ -15,7 +15,7 @@ import type { HealthScore } from '../../../domain/models/health_score.ts';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useStoredImageUrl } from '../../providers/vehicle_screen_hooks.ts';
-import { LazyTooltip } from '../../widgets/lazy_tooltip.tsx';
+import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 import { HealthRing } from './health_ring.tsx';
 
 const _SwitcherMenu = lazy(() => import('./vehicle_switcher_menu.tsx'));

@@ -16,9 +16,9 @@ import {
   useSelectedVehicleWhenLoaded,
   useServiceRecorder,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import type { CompleteServiceArgs } from '../../shell/route_params.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import type { CompleteServiceArgs } from '../../frame/route_params.ts';
 import { pickDate, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { CompleteServiceForm } from './complete_service_form.tsx';
 import type { CompleteServiceFormState } from './complete_service_form.tsx';

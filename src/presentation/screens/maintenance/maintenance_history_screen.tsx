@@ -13,7 +13,7 @@ import type { MaintenanceRecord } from '../../../domain/models/maintenance_recor
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useSelectedVehicle, useServiceHistory } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { CategoryIconBadge, EmptyState } from '../../widgets/index.ts';
 import { historySubtitle } from './maintenance_record_texts.ts';
 import { SearchField } from './search_field.tsx';

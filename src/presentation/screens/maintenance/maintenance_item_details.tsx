@@ -16,7 +16,7 @@ import type { MaintenanceRecord } from '../../../domain/models/maintenance_recor
 import type { MaintenanceSnapshot } from '../../../domain/models/maintenance_snapshot.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import {
   CategoryIconBadge,
   RemainingText,

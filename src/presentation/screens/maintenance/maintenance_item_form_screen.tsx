@@ -18,8 +18,8 @@ import {
   useSelectedVehicle,
   useWorkshops,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { pickDate, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { DateRow, NumberField, SwitchRow } from './maintenance_item_form_fields.tsx';
 import {

@@ -20,8 +20,8 @@ import {
   useSnapshots,
   useSnapshotsLoading,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { EmptyState, confirmDialog, showSaved, useMounted } from '../../widgets/index.ts';
 import { MaintenanceItemDetails } from './maintenance_item_details.tsx';
 

@@ -17,8 +17,8 @@ import type { MaintenanceStatus } from '../../../domain/enums/maintenance_status
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useSelectedVehicle, useSettings, useSnapshots } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { EmptyState, MaintenanceCard, useMounted } from '../../widgets/index.ts';
 import type { MaintenanceCardProps } from '../../widgets/index.ts';
 import { CompactFilterMenu } from './compact_filter_menu.tsx';

@@ -13,9 +13,9 @@ import {
   useSettingsNotifier,
   useVehicleItems,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import type { PastServiceArgs } from '../../shell/route_params.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import type { PastServiceArgs } from '../../frame/route_params.ts';
 import { EmptyState, pickDate, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { PastServiceForm } from './past_service_form.tsx';
 import type { PastServiceFormState } from './past_service_form.tsx';

@@ -12,7 +12,7 @@ import type { MaintenanceItem } from '../../../domain/models/maintenance_item.ts
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useWorkshops } from '../../providers/index.ts';
-import { usePagePadding, useScrollPadding } from '../../shell/use_screen_metrics.ts';
+import { usePagePadding, useScrollPadding } from '../../frame/use_screen_metrics.ts';
 
 /** The drop-down's value for "Other", which stands for no workshop. */
 const _otherWorkshop = '';

@@ -29,8 +29,8 @@ import {
 } from '../../providers/index.ts';
 import type { LastObdDevice } from '../../providers/index.ts';
 import { obdTransportCode } from '../../providers/obd_providers.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import {
   SectionHeader,
   TempGauge,

@@ -16,9 +16,9 @@ import {
   useOdometerReadings,
   useSelectedVehicle,
 } from '../../providers/index.ts';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useKeyboardInset } from '../../shell/use_screen_metrics.ts';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useKeyboardInset } from '../../frame/use_screen_metrics.ts';
 import {
   AppGlyphs,
   EmptyState,

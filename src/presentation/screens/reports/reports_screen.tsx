@@ -15,7 +15,7 @@ import type { ReportKind } from '../../../domain/enums/report_kind.ts';
 import type { ReportFormat } from '../../providers/report_providers.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useExportReport, useSelectedVehicle, useShareReportFile } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { AppGlyphs, ColoredIcon, EmptyState, showError, useMounted } from '../../widgets/index.ts';
 import { reportRows } from './report_rows.ts';
 

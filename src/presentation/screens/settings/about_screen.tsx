@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useUrlLauncher } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { showMessage, useMounted } from '../../widgets/index.ts';
 import { aboutVersion, developerName, developerWebsite } from './about_links.ts';
 

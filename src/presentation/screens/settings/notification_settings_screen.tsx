@@ -16,7 +16,7 @@ import type { AppSettingsChanges } from '../../../domain/models/app_settings.ts'
 import type { OdometerReminderFrequency } from '../../../domain/enums/odometer_reminder_frequency.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useNotificationService, useSettings, useSettingsNotifier } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { pickTime, showError, useMounted } from '../../widgets/index.ts';
 import { notificationTimeText } from './notification_rules.ts';
 

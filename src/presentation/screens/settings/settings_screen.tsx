@@ -30,8 +30,8 @@ import {
   useSettings,
   useSettingsNotifier,
 } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { SectionHeader, promptInt } from '../../widgets/index.ts';
 import { CurrencyDialog, PrivacyDialog, pickChoice } from './settings_dialogs.tsx';
 import { SettingsGroup } from './settings_group.tsx';

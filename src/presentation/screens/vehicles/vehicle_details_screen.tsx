@@ -25,8 +25,8 @@ import {
   useSnapshots,
   useVehicles,
 } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { EmptyState, MaintenanceCard } from '../../widgets/index.ts';
 
 /** The colour of the odometer card's speedometer. */

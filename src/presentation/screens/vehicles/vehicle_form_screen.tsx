@@ -25,9 +25,9 @@ import {
   useVehicleService,
   vehiclesProvider,
 } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
-import { usePagePadding, useScrollPadding } from '../../shell/use_screen_metrics.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
+import { usePagePadding, useScrollPadding } from '../../frame/use_screen_metrics.ts';
 import { confirmDialog, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { ChoiceField, DateRow, PhotoField } from './vehicle_form_fields.tsx';
 import type { Choice } from './vehicle_form_fields.tsx';

@@ -23,8 +23,8 @@ import {
   useStoredImageUrl,
   useVehicles,
 } from '../../providers/index.ts';
-import { PageScaffold } from '../../shell/page_scaffold.tsx';
-import { useAppNavigation } from '../../shell/navigation.ts';
+import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useAppNavigation } from '../../frame/navigation.ts';
 import { EmptyState, useMounted } from '../../widgets/index.ts';
 import { vehicleInitial, vehicleRowSubtitle } from './vehicle_rules.ts';
 

@@ -8,7 +8,7 @@ import type {
   NotificationDetails,
   NotificationPermissionStatus,
   NotificationRepeat,
-} from './local_notifications.ts';
+} from '../../../src/platform/notifications/local_notifications.ts';
 
 /** A notification that was shown. */
 export interface ShownNotification {

@@ -1,6 +1,6 @@
 // A file picker for tests under Node: it answers every pick with the answer it was given, a
 // picked file, a cancel (null) or an error to reject with.
-import type { FilePicker, PickedFile } from './file_picker.ts';
+import type { FilePicker, PickedFile } from '../../../src/platform/file_picker/file_picker.ts';
 
 /** What the next picks answer: a file, null for a cancel, or an error. */
 export type MemoryFileAnswer = PickedFile | null | Error;

@@ -1,70 +1,16 @@
 // The work the app does once per start after its first frame: seed the default categories and
 // templates, then set up and re-plan the reminders. Nothing waits for it and it never fails;
 // each failure is printed and forgotten.
-import { printLine } from './core/utils/logger.ts';
-
-/** The three start-up operations, read from the app's providers when each step begins. */
-export interface StartupSteps {
-  /** Fills the default categories and templates into tables that are still empty. */
-  seed(): Promise<void>;
-  /** Sets up the reminder scheduler. */
-  initializeNotifications(): Promise<void>;
-  /** Re-plans every reminder without asking for the notification permission. */
-  syncAllNotifications(): Promise<void>;
-}
-
-/** How long each step is waited for, in ms. */
-export interface StartupTimeouts {
-  readonly seed: number;
-  readonly initialize: number;
-  readonly syncAll: number;
-}
-
-export const defaultStartupTimeouts: StartupTimeouts = {
-  seed: 20_000,
-  initialize: 8_000,
-  syncAll: 12_000,
-};
+import { printLine } from '../core/utils/logger.ts';
+import { withTimeout } from '../core/utils/with_timeout.ts';
+import { defaultStartupTimeouts } from '../presentation/providers/startup_steps.ts';
+import type { StartupSteps, StartupTimeouts } from '../presentation/providers/startup_steps.ts';
 
 /** The performance mark set when the start-up steps are over, whatever their outcome. */
 export const startupDoneMark = 'quelvar-startup-done';
 
 /** The performance mark set when the first frame of the app has been painted. */
 export const firstFrameMark = 'quelvar-first-frame';
-
-/** A step that was not over in time. The step itself goes on; only the wait ends. */
-export class StartupTimeoutError extends Error {
-  static {
-    this.prototype.name = 'TimeoutException';
-  }
-
-  constructor(step: string, ms: number) {
-    super(`${step} did not complete within ${ms} ms`);
-  }
-}
-
-/**
- * Waits for `work` at most `ms`, rejecting with `StartupTimeoutError` after that; the work is not
- * cancelled when the wait ends.
- */
-export function withTimeout(work: () => Promise<void>, step: string, ms: number): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StartupTimeoutError(step, ms)), ms);
-    // Starting the work inside a promise chain turns a synchronous throw into a rejection.
-    Promise.resolve()
-      .then(work)
-      .then(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-  });
-}
 
 /** The error's text form, a line break and its stack (empty when it has none). */
 function _describe(error: unknown): string {

@@ -3,18 +3,18 @@
 // and a file picker that answer and record from memory, since nothing can show, pick or open here.
 // Node has no Bluetooth serial: a test passes a simulated bridge.
 
-import type { BluetoothSerialBridge } from './bluetooth/bluetooth_serial_bridge.ts';
-import { WebSerialBridge } from './bluetooth/web_serial_bridge.ts';
-import { MemoryFilePicker } from './file_picker/memory_file_picker.ts';
-import { NodeFileSystem } from './files/node_file_system.ts';
-import { RecordingHaptics } from './haptics/recording_haptics.ts';
-import { MemoryImagePicker } from './image_picker/memory_image_picker.ts';
-import type { Platform } from './platform.ts';
-import { RecordingNotifications } from './notifications/recording_notifications.ts';
-import { MemoryFileShare } from './share/memory_file_share.ts';
-import { MemoryPersistentStorage } from './storage/memory_persistent_storage.ts';
-import { NodeTcpConnector } from './tcp/node_tcp_connector.ts';
-import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher.ts';
+import type { BluetoothSerialBridge } from '../../../src/platform/bluetooth/bluetooth_serial_bridge.ts';
+import { WebSerialBridge } from '../../../src/platform/bluetooth/web_serial_bridge.ts';
+import { MemoryFilePicker } from './memory_file_picker.ts';
+import { NodeFileSystem } from '../../../src/platform/files/node_file_system.ts';
+import { RecordingHaptics } from './recording_haptics.ts';
+import { MemoryImagePicker } from './memory_image_picker.ts';
+import type { Platform } from '../../../src/platform/platform.ts';
+import { RecordingNotifications } from './recording_notifications.ts';
+import { MemoryFileShare } from './memory_file_share.ts';
+import { MemoryPersistentStorage } from './memory_persistent_storage.ts';
+import { NodeTcpConnector } from '../../../src/platform/tcp/node_tcp_connector.ts';
+import { MemoryUrlLauncher } from './memory_url_launcher.ts';
 
 /** The Node services, with their concrete types so a test can drive them. */
 export interface NodePlatform extends Platform {

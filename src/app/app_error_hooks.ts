@@ -2,7 +2,7 @@
 // errors raised while rendering, and the window's handlers for errors thrown or rejected outside
 // any handler. The app keeps running after either.
 import type { ErrorInfo } from 'react';
-import { logDiagnostic, presentToolkitError } from './core/utils/logger.ts';
+import { logDiagnostic, presentToolkitError } from '../core/utils/logger.ts';
 
 /** The error callbacks of `createRoot`. */
 export const toolkitErrorHooks = {

@@ -1,5 +1,5 @@
 // A share sheet for tests under Node: it keeps every file it was handed, or fails as told.
-import type { FileShare, SharedFile } from './file_share.ts';
+import type { FileShare, SharedFile } from '../../../src/platform/share/file_share.ts';
 
 export class MemoryFileShare implements FileShare {
   /** Every file handed over, in order. */

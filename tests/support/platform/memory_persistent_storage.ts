@@ -1,5 +1,5 @@
 // Persistent storage for tests and tools: answers from memory and counts the requests.
-import type { PersistentStorage } from './persistent_storage.ts';
+import type { PersistentStorage } from '../../../src/platform/storage/persistent_storage.ts';
 
 export class MemoryPersistentStorage implements PersistentStorage {
   /** How often `persist` was called. */

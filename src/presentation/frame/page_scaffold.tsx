@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
-import { LazyTooltip } from '../widgets/lazy_tooltip.tsx';
+import { LazyTooltip } from './lazy_tooltip.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { appBarTitleClass } from '../theme/app_theme.ts';
 import { AppLayout } from '../../core/utils/app_layout.ts';

@@ -1,8 +1,8 @@
 // Test builds only: a notification layer that never answers, so a browser test can show that a
 // save still ends while the reminders' re-plan hangs. A test turns it on with an init script that
 // sets `window.__quelvarTestHangNotifications = true` before the app starts.
-import type { Platform } from '../platform.ts';
-import type { LocalNotifications } from './local_notifications.ts';
+import type { Platform } from '../../../src/platform/platform.ts';
+import type { LocalNotifications } from '../../../src/platform/notifications/local_notifications.ts';
 
 declare global {
   interface Window {

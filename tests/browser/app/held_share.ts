@@ -3,8 +3,8 @@
 // still running. A test turns it on with an init script that sets
 // `window.__quelvarTestHoldShare = true` before the app starts, and lets each held share go on
 // to the browser's own by calling `window.__quelvarTestReleaseShare()`.
-import type { Platform } from '../platform.ts';
-import type { FileShare } from './file_share.ts';
+import type { Platform } from '../../../src/platform/platform.ts';
+import type { FileShare } from '../../../src/platform/share/file_share.ts';
 
 declare global {
   interface Window {

@@ -1,19 +1,22 @@
 // Test builds only: the app's own services on `window.__quelvarTestApi`, so a browser test can
 // create records the way the screens do before the screen that creates them exists, and can
 // reach the providers to refresh them. The app's build never calls `installTestApi`.
-import type { AttachmentService } from '../../services/attachment_service.ts';
-import type { ExpenseAppService } from '../../services/expense_app_service.ts';
-import type { FuelAppService } from '../../services/fuel_app_service.ts';
-import type { MaintenanceAppService } from '../../services/maintenance_app_service.ts';
-import type { NotificationService } from '../../services/notification_service.ts';
-import type { OdometerAppService } from '../../services/odometer_app_service.ts';
-import type { VehicleService } from '../../services/vehicle_service.ts';
-import type { Repositories } from '../../data/repositories/repositories.ts';
-import { BrowserNotifications } from '../../platform/notifications/browser_notifications.ts';
-import { platformProvider } from './app_environment.ts';
-import { repositoriesProvider } from './database_providers.ts';
-import { latestHealthProvider, latestSnapshotsProvider } from './maintenance_providers.ts';
-import type { AppStore } from './provider_kinds.ts';
+import type { AttachmentService } from '../../../src/services/attachment_service.ts';
+import type { ExpenseAppService } from '../../../src/services/expense_app_service.ts';
+import type { FuelAppService } from '../../../src/services/fuel_app_service.ts';
+import type { MaintenanceAppService } from '../../../src/services/maintenance_app_service.ts';
+import type { NotificationService } from '../../../src/services/notification_service.ts';
+import type { OdometerAppService } from '../../../src/services/odometer_app_service.ts';
+import type { VehicleService } from '../../../src/services/vehicle_service.ts';
+import type { Repositories } from '../../../src/data/repositories/repositories.ts';
+import { BrowserNotifications } from '../../../src/platform/notifications/browser_notifications.ts';
+import { platformProvider } from '../../../src/presentation/providers/app_environment.ts';
+import { repositoriesProvider } from '../../../src/presentation/providers/database_providers.ts';
+import {
+  latestHealthProvider,
+  latestSnapshotsProvider,
+} from '../../../src/presentation/providers/maintenance_providers.ts';
+import type { AppStore } from '../../../src/presentation/providers/provider_kinds.ts';
 import {
   attachmentServiceProvider,
   expenseServiceProvider,
@@ -22,9 +25,9 @@ import {
   notificationServiceProvider,
   odometerAppServiceProvider,
   vehicleServiceProvider,
-} from './service_providers.ts';
-import { SettingsNotifier } from './settings_providers.ts';
-import { selectedVehicleProvider } from './vehicle_providers.ts';
+} from '../../../src/presentation/providers/service_providers.ts';
+import { SettingsNotifier } from '../../../src/presentation/providers/settings_providers.ts';
+import { selectedVehicleProvider } from '../../../src/presentation/providers/vehicle_providers.ts';
 
 /** What a browser test reaches on `window.__quelvarTestApi` in a test build. */
 export interface QuelvarTestApi {

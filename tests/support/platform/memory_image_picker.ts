@@ -1,7 +1,7 @@
 // An image picker for tests: it answers every pick with the answer it was given, a picked image,
 // a cancel (null) or an error to reject with.
 
-import type { ImagePicker, PickedImage } from './image_picker.ts';
+import type { ImagePicker, PickedImage } from '../../../src/platform/image_picker/image_picker.ts';
 
 /** What the next picks answer: an image, null for a cancel, or an error. */
 export type MemoryPickAnswer = PickedImage | null | Error;

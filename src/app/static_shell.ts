@@ -4,13 +4,13 @@
 // settings mirrored in local storage; React replaces the shell on its first commit and draws the
 // same frame. Runs at build time in Node: no browser API and no React here.
 import { appearanceMirrorKeys } from './app_appearance.ts';
-import { openTabMarkerKey, singleTabLockName } from './data/database/driver/single_tab_lock.ts';
-import type { MissingFeature } from './data/database/driver/single_tab_lock.ts';
-import { darkPalette, lightPalette } from './presentation/theme/app_palette.ts';
-import type { AppPalette } from './presentation/theme/app_palette.ts';
-import { appLocalizationsAr } from './l10n/app_localizations_ar.ts';
-import { appLocalizationsEn } from './l10n/app_localizations_en.ts';
-import type { AppLocalizations } from './l10n/app_localizations.ts';
+import { openTabMarkerKey, singleTabLockName } from '../data/database/driver/single_tab_lock.ts';
+import type { MissingFeature } from '../data/database/driver/single_tab_lock.ts';
+import { darkPalette, lightPalette } from '../presentation/theme/app_palette.ts';
+import type { AppPalette } from '../presentation/theme/app_palette.ts';
+import { appLocalizationsAr } from '../l10n/app_localizations_ar.ts';
+import { appLocalizationsEn } from '../l10n/app_localizations_en.ts';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
 
 /** What the shell draws of one tab; the same tabs, in the same order, as the React shell's. */
 export interface StaticShellTab {

@@ -7,10 +7,10 @@ import {
   MaintenanceTemplateItemsCompanion,
   MaintenanceTemplatesCompanion,
 } from '../database/tables/workshop_template_tables.ts';
-import { runAtomically } from '../repositories/atomic.ts';
-import { TemplateRepository } from '../repositories/template_repository.ts';
-import type { CatalogItem } from './default_catalog.ts';
-import { DefaultCatalog, catalogItemColumns } from './default_catalog.ts';
+import { runAtomically } from './atomic.ts';
+import { TemplateRepository } from './template_repository.ts';
+import type { CatalogItem } from '../seed/default_catalog.ts';
+import { DefaultCatalog, catalogItemColumns } from '../seed/default_catalog.ts';
 
 /** The default expense categories in the order they are written; other code finds them by name. */
 export const defaultCategoryNames = [

@@ -5,7 +5,7 @@
 // worker. A new version installs in the background and waits: it takes over at the next start,
 // once every tab of the old one has closed, so code is never swapped under a running page.
 import { startupDoneMark } from './app_startup.ts';
-import { logError, printLine } from './core/utils/logger.ts';
+import { logError, printLine } from '../core/utils/logger.ts';
 
 /** The longest an idle callback is waited for once the start is over, in ms. */
 const _idleTimeout = 5_000;
@@ -14,7 +14,7 @@ const _idleTimeout = 5_000;
  * Registers the service worker once the start-up steps are over and the page is idle; only the
  * built app has one.
  */
-export function registerServiceWorkerAfterLoad(): void {
+export function registerServiceWorkerAfterStart(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = (): void => {
     const base = import.meta.env.BASE_URL;

@@ -2,14 +2,14 @@
 // Serial, with `window.__quelvarObd` as the browser tests' handle on the car (readings, codes,
 // unsupported parameters, a dropped link) and on the bridge (paired devices, permission). The
 // simulator's code loads as the app starts; the app's build never calls this.
-import type { Elm327Simulator } from '../../../tests/support/elm327_simulator.ts';
-import type { SimulatedBluetoothBridge } from '../../../tests/support/simulated_bluetooth_bridge.ts';
+import type { Elm327Simulator } from '../../support/elm327_simulator.ts';
+import type { SimulatedBluetoothBridge } from '../../support/simulated_bluetooth_bridge.ts';
 import type {
   BluetoothBridgeMethod,
   BluetoothEventListener,
   BluetoothPermissionStatus,
   BluetoothSerialBridge,
-} from './bluetooth_serial_bridge.ts';
+} from '../../../src/platform/bluetooth/bluetooth_serial_bridge.ts';
 
 export interface SimulatedObdHandle {
   readonly simulator: Elm327Simulator;
@@ -51,7 +51,7 @@ class _DeferredBridge implements BluetoothSerialBridge {
 
 /** The simulated adapter's bridge; the handle is on `window` once it has loaded. */
 export function simulatedAdapterBridge(): BluetoothSerialBridge {
-  const ready = import('../../../tests/support/simulated_bluetooth_bridge.ts').then(
+  const ready = import('../../support/simulated_bluetooth_bridge.ts').then(
     ({ SimulatedBluetoothBridge }) => {
       const bridge = new SimulatedBluetoothBridge();
       window.__quelvarObd = { simulator: bridge.simulator, bridge };

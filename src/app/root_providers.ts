@@ -3,11 +3,11 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
-import { browserStorage, readMirroredAppearance } from '../../app_appearance.ts';
-import type { StartupSteps } from '../../app_startup.ts';
-import { DatabaseInUseError } from '../../core/errors/database_in_use_error.ts';
-import { logError } from '../../core/utils/logger.ts';
-import { settingsProvider } from './settings_providers.ts';
+import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
+import type { StartupSteps } from '../presentation/providers/startup_steps.ts';
+import { DatabaseInUseError } from '../core/errors/database_in_use_error.ts';
+import { logError } from '../core/utils/logger.ts';
+import { settingsProvider } from '../presentation/providers/settings_providers.ts';
 
 /** The two settings the root view follows; absent while loading and after a failed load. */
 export interface RootSettings {
@@ -61,7 +61,7 @@ export function useRootState(): RootState {
 export function useStartupSteps(): StartupSteps {
   const store = useStore();
   return useMemo(() => {
-    const startup = () => import('./startup_providers.ts');
+    const startup = () => import('../presentation/providers/startup_providers.ts');
     const steps = async (): Promise<StartupSteps> =>
       store.get((await startup()).startupStepsProvider);
     return {
@@ -77,7 +77,9 @@ export function useKeepLogbookStored(): () => Promise<void> {
   const store = useStore();
   return useMemo(
     () => async () =>
-      store.get((await import('./startup_providers.ts')).keepLogbookStoredProvider)(),
+      store.get(
+        (await import('../presentation/providers/startup_providers.ts')).keepLogbookStoredProvider,
+      )(),
     [store],
   );
 }

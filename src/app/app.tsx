@@ -18,25 +18,21 @@ import {
   resolveDarkMode,
 } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
-import { logError } from './core/utils/logger.ts';
-import type { ArabicAppearance } from './presentation/l10n/arabic_appearance.ts';
+import { logError } from '../core/utils/logger.ts';
+import type { ArabicAppearance } from '../presentation/l10n/arabic_appearance.ts';
 import {
   loadArabicAppearance,
   loadedArabicAppearance,
-} from './presentation/l10n/arabic_appearance_loader.ts';
+} from '../presentation/l10n/arabic_appearance_loader.ts';
 import {
   AppLocalizationsScope,
   englishLocalizations,
-} from './presentation/l10n/localizations_context.tsx';
-import {
-  useKeepLogbookStored,
-  useRootState,
-  useStartupSteps,
-} from './presentation/providers/root_providers.ts';
-import { useAppRouter } from './presentation/providers/router_provider.ts';
-import { DatabaseInUsePage } from './presentation/shell/database_in_use_page.tsx';
-import { AppTheme } from './presentation/theme/app_theme.ts';
-import { WidgetHost } from './presentation/widgets/widget_host.tsx';
+} from '../presentation/l10n/localizations_context.tsx';
+import { useKeepLogbookStored, useRootState, useStartupSteps } from './root_providers.ts';
+import { useAppRouter } from './router_provider.ts';
+import { DatabaseInUsePage } from '../presentation/shell/database_in_use_page.tsx';
+import { AppTheme } from '../presentation/theme/app_theme.ts';
+import { WidgetHost } from '../presentation/widgets/widget_host.tsx';
 
 // The left-to-right style cache; the right-to-left one comes with the Arabic appearance.
 const _ltrCache = createCache({ key: 'mui' });

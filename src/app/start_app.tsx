@@ -19,7 +19,7 @@ import { createAppRouter } from '../presentation/shell/app_router.ts';
 import { QuelvarApp } from './app.tsx';
 import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
-import { registerServiceWorkerAfterLoad } from './app_offline.ts';
+import { registerServiceWorkerAfterStart } from './app_offline.ts';
 import { openAppDatabaseDriver } from './early_database.ts';
 import { rootStateProvider } from './root_providers.ts';
 import { appRouterProvider } from './router_provider.ts';
@@ -83,7 +83,7 @@ async function _start(store: AppStore, preset: PresetSettings | undefined): Prom
   // handling covers a database that is in use or fails.
   if (preset === undefined) store.get(rootStateProvider);
   await _beforeFirstFrame(store, preset).finally(() => _render(store));
-  registerServiceWorkerAfterLoad();
+  registerServiceWorkerAfterStart();
 }
 
 /**

@@ -20,7 +20,7 @@ import { createWorkerReportRenderer } from '../services/reports/worker_report_re
 import { QuelvarApp } from './app.tsx';
 import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
-import { registerServiceWorkerAfterLoad } from './app_offline.ts';
+import { registerServiceWorkerAfterStart } from './app_offline.ts';
 import { openAppDatabaseDriver } from './early_database.ts';
 import { rootStateProvider } from './root_providers.ts';
 import { appRouterProvider } from './router_provider.ts';
@@ -84,7 +84,7 @@ async function _start(store: AppStore, preset: PresetSettings | undefined): Prom
   // handling covers a database that is in use or fails.
   if (preset === undefined) store.get(rootStateProvider);
   await _beforeFirstFrame(store, preset).finally(() => _render(store));
-  registerServiceWorkerAfterLoad();
+  registerServiceWorkerAfterStart();
 }
 
 /**

@@ -43,6 +43,7 @@ import {
   maintenanceServiceProvider,
   notificationServiceProvider,
   odometerAppServiceProvider,
+  storedImagesRevisionProvider,
   vehicleServiceProvider,
 } from './service_providers.ts';
 import { SettingsNotifier, latestSettingsProvider } from './settings_providers.ts';
@@ -143,6 +144,11 @@ export function useNotificationService(): NotificationService {
 
 export function useAttachmentService(): AttachmentService {
   return useAtomValue(attachmentServiceProvider);
+}
+
+/** Moves on when the stored images changed beneath their records (`storedImagesRevisionProvider`). */
+export function useStoredImagesRevision(): number {
+  return useAtomValue(storedImagesRevisionProvider);
 }
 
 /** The repositories, for the reads and writes the screens make without a use-case service. */

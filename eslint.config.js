@@ -206,7 +206,7 @@ export default tseslint.config(
   },
   {
     // The one logger module and the tools that print figures may use the console.
-    files: ['src/core/utils/logger.ts', 'bench/**', 'tests/**', '.ci/**'],
+    files: ['src/core/utils/logger.ts', 'bench/**', 'tests/**', 'tools/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 );

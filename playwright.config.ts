@@ -14,6 +14,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 60000,
+  // A machine running two suites at once may take seconds for what the user sees.
+  expect: { timeout: 15000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: origin,

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
@@ -82,10 +83,10 @@ function offlineAppPlugin(): Plugin[] {
     },
     workbox: {
       // woff2 only: every browser that can run the app reads it, and the fonts' woff twins
-      // would double the download for nothing.
-      globPatterns: ['**/*.{html,js,css,wasm,woff2,png,ico,svg,webmanifest}'],
+      // would double the download for nothing. The one ttf is the PDF reports' font.
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,ttf,png,ico,svg,webmanifest}'],
       // Workbox leaves out, with only a warning, any file over its 2 MB default; the sqlite WASM
-      // and the PDF font chunk are close to 1 MB each, so the limit leaves room to grow.
+      // is close to 1 MB, so the limit leaves room to grow.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       // The test builds' own pages are precached under their names; only app paths fall back.
@@ -96,6 +97,11 @@ function offlineAppPlugin(): Plugin[] {
   });
 }
 
+/** jsPDF's optional helpers for HTML and SVG, which the reports never call. */
+const _absentPdfModule = fileURLToPath(
+  new URL('./src/services/reports/absent_pdf_module.ts', import.meta.url),
+);
+
 // sqlite-wasm ships its own worker and wasm loader; pre-bundling breaks its relative URLs.
 export default defineConfig({
   plugins: [
@@ -104,6 +110,13 @@ export default defineConfig({
     staticShellPlugin(),
     offlineAppPlugin(),
   ],
+  resolve: {
+    alias: {
+      html2canvas: _absentPdfModule,
+      canvg: _absentPdfModule,
+      dompurify: _absentPdfModule,
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -11,5 +11,9 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/vitest.json' },
     testTimeout: 20000,
+    // Each worker keeps its loaded modules from one test file to the next: loading the app's
+    // modules afresh for every file cost more than all the tests together. No test mocks a module
+    // or stubs a global, and each builds its own logbook, store and timers.
+    isolate: false,
   },
 });

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 
 import { openNodeDriver } from '../src/data/database/driver/node_driver.ts';
@@ -33,6 +34,37 @@ async function _nodeFigures(): Promise<_Figures> {
     };
   } finally {
     rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+/** Milliseconds to select 10,000 rows with better-sqlite3 called directly (median of five). */
+function _directSelectMs(): number {
+  const db = new Database(':memory:');
+  try {
+    db.exec(
+      'CREATE TABLE bench_expenses (id INTEGER PRIMARY KEY AUTOINCREMENT, vehicle_id INTEGER ' +
+        'NOT NULL, date INTEGER NOT NULL, amount REAL NOT NULL, description TEXT)',
+    );
+    const insert = db.prepare(
+      'INSERT INTO bench_expenses (vehicle_id, date, amount, description) VALUES (?, ?, ?, ?)',
+    );
+    db.transaction(() => {
+      for (let i = 0; i < 10_000; i++) {
+        insert.run(1 + (i % 3), 1_700_000_000 + i * 60, 10 + (i % 100) / 4, `Expense ${i}`);
+      }
+    })();
+    const select = db.prepare('SELECT * FROM bench_expenses');
+    const times: number[] = [];
+    for (let round = 0; round < 6; round++) {
+      const start = performance.now();
+      const rows = select.all();
+      if (rows.length !== 10_000) throw new Error(`Selected ${rows.length} rows`);
+      // The first round warms the statement, as the workload's rounds do.
+      if (round > 0) times.push(performance.now() - start);
+    }
+    return Math.round(times.sort((a, b) => a - b)[2] * 10) / 10;
+  } finally {
+    db.close();
   }
 }
 
@@ -71,15 +103,28 @@ async function _inProfile<T>(measure: () => Promise<T> | undefined): Promise<T> 
   }
 }
 
-async function _browserFigures(): Promise<_Figures> {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+async function _browserFigures(): Promise<_Figures & { readonly bareSelectMs: number }> {
+  // A build of its own, so that a test build meanwhile does not change what is measured.
+  const outDir = 'bench/out/database-dist';
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, QUELVAR_TEST_PAGES: '1' },
   });
   if (built.status !== 0) throw new Error('vite build failed');
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(_port), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(_port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
     { stdio: 'ignore', detached: true },
   );
   try {
@@ -87,7 +132,8 @@ async function _browserFigures(): Promise<_Figures> {
     const figures = await _inProfile(() => window.quelvarDatabase?.bench());
     // A profile of its own: fresh storage, so the logbook's schema meets no workload table.
     const settingsSaveMs = await _inProfile(() => window.quelvarDatabase?.benchSettingsSave());
-    return { ...figures, settingsSaveMs };
+    const bareSelectMs = await _inProfile(() => window.quelvarDatabase?.benchBareSelect());
+    return { ...figures, settingsSaveMs, bareSelectMs };
   } finally {
     if (server.pid !== undefined) process.kill(-server.pid);
   }
@@ -111,6 +157,19 @@ export async function run(): Promise<void> {
     const ratio = (browser[key] / node[key]).toFixed(2);
     console.log(
       `${label.padEnd(48)}${String(node[key]).padStart(10)}${String(browser[key]).padStart(18)}${ratio.padStart(8)}`,
+    );
+  }
+  // The floors under the drivers' select: the same rows from each library with nothing between.
+  const direct = _directSelectMs();
+  console.log("select of 10,000 rows as objects, without the app's layers (ratio = x / direct):");
+  for (const [label, ms] of [
+    ['better-sqlite3 called directly', direct],
+    ['sqlite-wasm alone in a worker, to the page', browser.bareSelectMs],
+    ['the app on better-sqlite3, select and map', node.select10kMs],
+    ['the app on the worker, select and map', browser.select10kMs],
+  ] as const) {
+    console.log(
+      `  ${label.padEnd(46)}${String(ms).padStart(8)} ms${(ms / direct).toFixed(2).padStart(8)}`,
     );
   }
 }

@@ -5,11 +5,11 @@
 // of the vehicle switcher to the next painted frame and to the frame that shows the other
 // vehicle. The data is written once through the test build's services; each load is a fresh
 // page over the same stored logbook.
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
+import { benchOrigin, startPreview } from './preview_server.ts';
+import { bigVehicleName, seedLogbookScript, smallVehicleName } from './bench_logbook.ts';
 
 const _loads = 7;
 const _switches = 10;
@@ -18,41 +18,10 @@ const _cpuSlowdown = 4;
 const _viewport = { width: 412, height: 915 };
 // A build of its own, with the test hooks, so the app's dist stays as the other benches left it.
 const _outDir = 'bench/out/home';
-// Beside the browser tests' preview server of the same checkout.
-const _port = Number(process.env.QUELVAR_TEST_PORT ?? '4173') + 100;
-const _origin = `http://127.0.0.1:${_port}`;
+const _origin = benchOrigin;
 
 // Scripts that run in the page are plain text: the bench's compiler would wrap named functions
 // in a helper that the page does not have.
-
-/** Two vehicles; the first (selected) gets 50 items and 5,000 service records. */
-const _seed = `(async () => {
-  const api = window.__quelvarTestApi;
-  const base = { brand: '', model: '', year: null, vin: '', licensePlate: '', fuelType: 'petrol',
-    engine: '', transmission: 'automatic', purchaseDate: null, purchaseMileage: null, notes: '',
-    imagePath: null, insuranceExpiry: null, licenseExpiry: null };
-  const big = await api.vehicles.create({ ...base, name: 'Bench big', currentOdometer: 120000 });
-  await api.vehicles.create({ ...base, name: 'Bench small', currentOdometer: 30000 });
-  const catalogue = (await api.repositories.maintenance.itemsForVehicle(big)).length;
-  for (let i = catalogue; i < 50; i += 1) {
-    // Last services spread so that the next ones fall overdue, due, upcoming and normal.
-    await api.maintenance.addItem({ vehicleId: big, name: 'Extra ' + i, category: 'Other',
-      intervalKm: 10000, intervalMonths: 0, warningKm: null, warningDays: null, defaultCost: null,
-      notes: null, enabled: true, recurring: true, lastServiceKm: 106000 + i * 200,
-      lastServiceDate: null });
-  }
-  const now = Math.trunc(Date.now() / 1000);
-  await api.repositories.database.customStatement(
-    "WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 4999), " +
-    "items(id, k) AS (SELECT id, ROW_NUMBER() OVER (ORDER BY id) - 1 FROM maintenance_items WHERE vehicle_id = ?) " +
-    "INSERT INTO maintenance_records (vehicle_id, item_id, serviced_at, odometer, cost, notes, created_at) " +
-    "SELECT ?, items.id, ? - (n.i + 1) * 86400, 120000 - n.i * 20, 10 + n.i % 90, 'Service ' || n.i, ? " +
-    "FROM n JOIN items ON items.k = n.i % 50 ORDER BY n.i",
-    [big, big, now, now]);
-  const records = await api.repositories.maintenance.records({ vehicleId: big });
-  const items = await api.repositories.maintenance.itemsForVehicle(big);
-  return [items.length, records.length];
-})()`;
 
 /** Notes the first frame painted after the dashboard's cards and recent services are there. */
 const _watchFilled = `(() => {
@@ -86,37 +55,6 @@ function _watchSwitch(target: string): string {
   })()`;
 }
 
-async function _startPreview(): Promise<ChildProcess> {
-  // The lock would refuse a second preview of the project while browser tests run one.
-  const child = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      _outDir,
-      '--port',
-      String(_port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${_origin}/`)).ok) return child;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error(`vite preview did not answer on port ${_port}`);
-}
-
 function _line(label: string, values: readonly number[]): void {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -136,7 +74,7 @@ async function _slowPage(context: BrowserContext): Promise<Page> {
 export async function run(): Promise<void> {
   process.env.QUELVAR_TEST_PAGES = '1';
   await build({ logLevel: 'warn', build: { outDir: _outDir, emptyOutDir: true } });
-  const preview = await _startPreview();
+  const preview = await startPreview(_outDir);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -150,7 +88,9 @@ export async function run(): Promise<void> {
     const seeding = await context.newPage();
     await seeding.goto(`${_origin}/home`);
     await seeding.waitForFunction(() => Reflect.get(window, '__quelvarTestApi') !== undefined);
-    const [items, records] = await seeding.evaluate<[number, number]>(_seed);
+    const [items, records] = await seeding.evaluate<[number, number]>(
+      seedLogbookScript({ smallVehicle: true }),
+    );
     // One tab holds the database: the seeding page closes before the measured ones open.
     await seeding.close();
 
@@ -177,7 +117,7 @@ export async function run(): Promise<void> {
     const frames: number[] = [];
     const shown: number[] = [];
     for (let i = 0; i < _switches; i += 1) {
-      const target = i % 2 === 0 ? 'Bench small' : 'Bench big';
+      const target = i % 2 === 0 ? smallVehicleName : bigVehicleName;
       await page.getByRole('button', { name: 'Switch vehicle' }).click();
       const entry = page.getByRole('menuitemradio', { name: target });
       await entry.waitFor();

@@ -1,5 +1,6 @@
-// The start-up benchmark's reference for the first React frame: only the app's MUI theme, an app
-// bar and a tab bar with the shell's five icons, no router, store or database.
+// The start-up benchmark's reference for the first React frame: a bare MUI page in MUI's own
+// default theme, with an app bar and a tab bar of five icons, and nothing else (no app theme,
+// router, store or database).
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import DirectionsCarOutlined from '@mui/icons-material/DirectionsCarOutlined';
@@ -12,10 +13,9 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppTheme, appBarTitleClass } from '../../src/presentation/theme/app_theme.ts';
 import { useFirstFrameMark } from './frame_mark.ts';
 
 const tabs = [
@@ -26,15 +26,17 @@ const tabs = [
   ['Vehicles', DirectionsCarOutlined],
 ] as const;
 
+const theme = createTheme();
+
 function MuiShellPage(): ReactNode {
   useFirstFrameMark();
   return (
-    <ThemeProvider theme={AppTheme.forScheme('light', 'ltr')}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <AppBar>
+        <AppBar position="static">
           <Toolbar>
-            <Typography component="h1" className={appBarTitleClass} sx={{ flex: 1 }}>
+            <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
               Quelvar
             </Typography>
           </Toolbar>

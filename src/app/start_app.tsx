@@ -16,10 +16,11 @@ import { storePresetSettings } from '../presentation/providers/preset_settings.t
 import type { PresetSettings } from '../presentation/providers/preset_settings.ts';
 import type { AppStore } from '../presentation/providers/provider_kinds.ts';
 import { createAppRouter } from '../presentation/shell/app_router.ts';
+import { createWorkerReportRenderer } from '../services/reports/worker_report_renderer.ts';
 import { QuelvarApp } from './app.tsx';
 import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
-import { registerServiceWorkerAfterLoad } from './app_offline.ts';
+import { registerServiceWorkerAfterStart } from './app_offline.ts';
 import { openAppDatabaseDriver } from './early_database.ts';
 import { rootStateProvider } from './root_providers.ts';
 import { appRouterProvider } from './router_provider.ts';
@@ -83,7 +84,7 @@ async function _start(store: AppStore, preset: PresetSettings | undefined): Prom
   // handling covers a database that is in use or fails.
   if (preset === undefined) store.get(rootStateProvider);
   await _beforeFirstFrame(store, preset).finally(() => _render(store));
-  registerServiceWorkerAfterLoad();
+  registerServiceWorkerAfterStart();
 }
 
 /**
@@ -92,7 +93,12 @@ async function _start(store: AppStore, preset: PresetSettings | undefined): Prom
  */
 export function startApp(options: StartAppOptions): AppStore {
   installPlatformErrorHooks(window);
-  const store = createAppStore({ platform: options.platform, openDriver: openAppDatabaseDriver });
+  const store = createAppStore({
+    platform: options.platform,
+    openDriver: openAppDatabaseDriver,
+    // Report files are laid out in a worker of their own: thousands of rows never hold the page.
+    reportRenderer: createWorkerReportRenderer(),
+  });
   store.set(appRouterProvider, createAppRouter(options.extraRoutes));
   void _start(store, options.presetSettings);
   return store;

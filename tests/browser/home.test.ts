@@ -143,8 +143,15 @@ for (const language of languages) {
 
     await expect(page.getByRole('heading', { name: t.quickActions })).toBeVisible();
     const actions = page.getByTestId('quick-actions');
-    await expect(actions).toHaveAttribute('data-columns', '3');
+    const columns = (): Promise<number> =>
+      actions.evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+    await expect.poll(columns).toBe(3);
     await expect(actions.getByRole('button')).toHaveText([...t.actions]);
+    // From 520 px of width the six actions stand in one row.
+    await page.setViewportSize({ width: 700, height: 915 });
+    await expect.poll(columns).toBe(6);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(columns).toBe(3);
 
     await expect(cardsUnder(page, t.needsLastService)).toHaveCount(3);
     for (const heading of [t.overdue, t.due, t.upcoming, t.normal, t.recent]) {

@@ -150,7 +150,8 @@ test('a new owner walks the main road from the first vehicle to a restored backu
   await importFile(page, 'en', backup.path);
   await expect(page.getByText('Backup restored')).toBeVisible();
   await popAll(page);
-  await expect.poll(() => imageShown(avatar)).toBe(true);
+  // The photo is written after the tables: wait as long as a busy machine may need to show it.
+  await expect.poll(() => imageShown(avatar), { timeout: 30_000 }).toBe(true);
   await expectServices(page);
   await popAll(page);
   await page.getByTestId('nav-expenses').click();

@@ -427,7 +427,7 @@ test('an item id that does not exist shows "Nothing here yet"; an item without s
   await expect(item.getByText('1 months', { exact: true })).toBeVisible();
 });
 
-test('the history searches notes and parts, not item names, and drops a slower older answer', async ({
+test('the history searches notes and parts, not item names, and answers a search typed before the whole history is read', async ({
   page,
 }) => {
   await page.clock.setFixedTime(now);
@@ -454,32 +454,28 @@ test('the history searches notes and parts, not item names, and drops a slower o
   await search.fill('nothing like it');
   await expect(history.getByText('No maintenance records yet')).toBeVisible();
 
-  // The answer for "o" is held back until the answer for "oil" is on the page.
+  // A search typed while the whole history is still being read keeps the newest records in
+  // place, then answers once it is read.
+  await page.goBack();
+  await expect(history).toHaveCount(0);
   await withApp(page, (api) => {
-    const probe = window as unknown as { release: () => void; staleDelivered: boolean };
+    const probe = window as unknown as { release: () => void };
     const repository = api.repositories.maintenance;
-    const records = repository.records.bind(repository);
+    const whole = repository.searchableRecords.bind(repository);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     probe.release = release;
-    probe.staleDelivered = false;
-    repository.records = async (filter = {}) => {
-      const answer = await records(filter);
-      if (filter.query === 'o') {
-        await held;
-        probe.staleDelivered = true;
-      }
+    repository.searchableRecords = async (vehicleId) => {
+      const answer = await whole(vehicleId);
+      await held;
       return answer;
     };
   });
-  await search.fill('o');
+  await pushInApp(page, '/maintenance/history');
+  await expect(titles).toHaveText(['Tire Rotation', 'Engine Oil']);
   await search.fill('oil');
-  await expect(titles).toHaveText(['Tire Rotation']);
+  await expect(titles).toHaveText(['Tire Rotation', 'Engine Oil']);
   await page.evaluate(() => (window as unknown as { release: () => void }).release());
-  await page.waitForFunction(
-    () => (window as unknown as { staleDelivered: boolean }).staleDelivered,
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(titles).toHaveText(['Tire Rotation']);
   await expect(search).toHaveValue('oil');
 });

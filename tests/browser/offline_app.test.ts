@@ -60,10 +60,26 @@ test.describe('with the service worker', () => {
       if (released) await route.continue();
       else held.push(route);
     });
+    // Notes whether the start-up steps were over when the page registered its service worker.
+    await page.addInitScript(() => {
+      const container = ServiceWorkerContainer.prototype;
+      const register: ServiceWorkerContainer['register'] = Reflect.get(container, 'register');
+      Reflect.set(
+        container,
+        'register',
+        function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+          window.__registeredAfterStart =
+            performance.getEntriesByName('quelvar-startup-done').length > 0;
+          return register.apply(this, args);
+        },
+      );
+    });
     await page.goto('/home');
     await expect(page.getByTestId('navigation-bar')).toBeVisible();
     await page.waitForFunction(() => performance.getEntriesByName('quelvar-startup-done').length);
     await expect.poll(() => held.length).toBeGreaterThan(0);
+    // Precaching began only once the start was over.
+    expect(await page.evaluate(() => window.__registeredAfterStart)).toBe(true);
     expect(
       await page.evaluate(
         async () => (await navigator.serviceWorker.getRegistration())?.installing !== null,
@@ -218,6 +234,7 @@ test.describe('a browser that cannot keep the logbook', () => {
 declare global {
   interface Window {
     __shellSeen?: boolean;
+    __registeredAfterStart?: boolean;
   }
 }
 

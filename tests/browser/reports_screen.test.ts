@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { pdfPages } from '../unit/reports/fixtures/file_tools.ts';
+import { pdfFonts, pdfPages } from '../unit/reports/fixtures/file_tools.ts';
 import {
   backupTexts,
   downloadOf,
@@ -90,4 +90,24 @@ test('each report downloads its CSV and its PDF for the selected vehicle', async
     const [first] = pdfPages(pdf.path);
     expect(first.slice(0, 2)).toEqual([`Quelvar — ${kind}`, 'Family car']);
   }
+});
+
+test('in Arabic, a PDF of a vehicle with an Arabic name shows the name in the shipped font', async ({
+  page,
+}) => {
+  const t = backupTexts.ar;
+  await openSettings(page, { languageCode: 'ar' });
+  await page.getByTestId('settings-screen').getByTestId('page-back').click();
+  await page.getByTestId('nav-vehicles').click();
+  await addVehicleThroughForm(page, 'ar', 'سيارة العائلة', '1000');
+  await pushInApp(page, '/settings');
+  await openFromSettings(page, t.reportsTitle, 'reports-screen');
+  const row = page.getByTestId('reports-screen').getByRole('listitem').first();
+  const pdf = await downloadOf(page, () => row.getByRole('button', { name: t.exportPdf }).click());
+  const [first] = pdfPages(pdf.path);
+  expect(first[1]).toBe('سيارة العائلة');
+  expect(pdfFonts(pdf.path)).toContainEqual({
+    name: expect.stringContaining('DejaVuSans') as unknown,
+    embedded: true,
+  });
 });

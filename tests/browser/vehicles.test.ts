@@ -18,6 +18,7 @@ import {
   withNumbers,
 } from './support/vehicles.ts';
 import type { Language } from './support/vehicles.ts';
+import { vehicleOptions } from '../support/vehicle_options.ts';
 
 const languages: readonly Language[] = ['en', 'ar'];
 
@@ -132,28 +133,18 @@ test('a tap on a row selects that vehicle and opens its details, in the unit of 
   const t = vehicleTexts.en;
   await openVehicles(page, 'en');
   // Beta first: the first vehicle created is the selected one.
-  const [betaId, alphaId] = await withApp(page, async (api) => {
-    const details = {
-      brand: 'Toyota',
-      model: 'Yaris',
-      year: 2019,
-      vin: '',
-      licensePlate: '',
-      fuelType: 'petrol' as const,
-      engine: '',
-      transmission: 'manual' as const,
-      purchaseDate: null,
-      purchaseMileage: null,
-      notes: '',
-      imagePath: null,
-      insuranceExpiry: null,
-      licenseExpiry: null,
-    };
-    await api.settings.update({ distanceUnit: 'mi' });
-    const beta = await api.vehicles.create({ ...details, name: 'Beta', currentOdometer: 1000 });
-    const alpha = await api.vehicles.create({ ...details, name: 'Alpha', currentOdometer: 10000 });
-    return [beta, alpha];
-  });
+  const yaris = { brand: 'Toyota', model: 'Yaris', year: 2019, transmission: 'manual' } as const;
+  const [betaId, alphaId] = await withApp(
+    page,
+    async (api, given) => {
+      await api.settings.update({ distanceUnit: 'mi' });
+      return [await api.vehicles.create(given.beta), await api.vehicles.create(given.alpha)];
+    },
+    {
+      beta: vehicleOptions({ ...yaris, name: 'Beta', currentOdometer: 1000 }),
+      alpha: vehicleOptions({ ...yaris, name: 'Alpha', currentOdometer: 10000 }),
+    },
+  );
   await page.reload();
   // The list keeps kilometres whatever the unit.
   await expect(vehicleRow(page, 'Beta')).toContainText(`1,000 km · ${t.selected}`);

@@ -49,6 +49,21 @@ function _codeBytes(code: string): [number, number] {
 
 const _pidByNumber = new Map<number, ObdPid>(ObdPid.values.map((p) => [ObdPid.pid(p), p]));
 
+/** A reply that the simulator keeps back until the test lets it go. */
+export interface HeldReply {
+  /** Resolves once the command has arrived and its reply is being held. */
+  readonly heard: Promise<void>;
+  /** Writes the held reply now; nothing when an interrupt has stopped the command meanwhile. */
+  release(): void;
+}
+
+interface _Hold {
+  readonly heard: () => void;
+  readonly where: 'link' | 'adapter';
+  /** Writes the reply; set when the command arrives. */
+  write: (() => void) | null;
+}
+
 export const defaultReadings: Readonly<Record<ObdPid, number>> = {
   coolantTemp: 90,
   intakeTemp: 30,
@@ -95,6 +110,8 @@ export class Elm327Simulator {
   // What the simulator saw.
   readonly received: string[] = [];
   chunksWritten = 0;
+  /** Commands stopped by a character that arrived while they were being answered. */
+  interrupts = 0;
 
   // Adapter state, reset by ATZ.
   private _echo = true;
@@ -105,10 +122,44 @@ export class Elm327Simulator {
   private _input = '';
   private _link: Elm327Link | null = null;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _holds = new Map<string, _Hold>();
+  /** The held reply of the command being answered now. */
+  private _busy: _Hold | null = null;
+  /** Output stuck on the link behind a held reply, in order. */
+  private _stalled: string[] | null = null;
 
   /** Sets a reading, in the parameter's unit. */
   set(pid: ObdPid, value: number): void {
     this.readings.set(pid, value);
+  }
+
+  /**
+   * Keeps back the reply to the next `command` until `release`. On the `link` (the default), the
+   * adapter has answered but its text is stuck on the way, and what it writes later queues behind
+   * it, as on a congested serial or TCP link. In the `adapter`, it is still waiting for the car:
+   * any character it receives meanwhile stops the command, and it answers "STOPPED" and its
+   * prompt instead.
+   */
+  holdReply(command: string, where: 'link' | 'adapter' = 'link'): HeldReply {
+    let heard!: () => void;
+    const arrived = new Promise<void>((resolve) => (heard = resolve));
+    const hold: _Hold = { heard, where, write: null };
+    this._holds.set(command.toUpperCase(), hold);
+    return {
+      heard: arrived,
+      release: () => {
+        void arrived.then(() => {
+          if (where === 'link') {
+            const stalled = this._stalled ?? [];
+            this._stalled = null;
+            for (const chunk of stalled) this._link?.write(chunk);
+          } else if (this._busy === hold) {
+            this._busy = null;
+            hold.write?.();
+          }
+        });
+      },
+    };
   }
 
   attach(link: Elm327Link): void {
@@ -121,6 +172,8 @@ export class Elm327Simulator {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     this._input = '';
+    this._busy = null;
+    this._stalled = null;
   }
 
   /** Drops the link now. */
@@ -132,6 +185,14 @@ export class Elm327Simulator {
 
   /** Text from the app; every carriage return ends a command. */
   receive(text: string): void {
+    if (this._busy !== null && text !== '') {
+      // The first character interrupts the command being answered and is used up by it.
+      this._busy = null;
+      this.interrupts += 1;
+      const eol = this._lineFeeds ? '\r\n' : '\r';
+      this._emit(`STOPPED${eol}${eol}>`, 0);
+      text = text.slice(1);
+    }
     this._input += text;
     for (;;) {
       const end = this._input.indexOf('\r');
@@ -155,7 +216,21 @@ export class Elm327Simulator {
     const reply = this._answer(command);
     const eol = this._lineFeeds ? '\r\n' : '\r';
     const body = reply.map((line) => `${line}${eol}`).join('');
-    this._emit(`${echo}${body}${this.noise}${eol}>`, this.delays.get(command) ?? this.replyDelayMs);
+    const output = `${echo}${body}${this.noise}${eol}>`;
+    const hold = this._holds.get(command);
+    if (hold !== undefined) {
+      this._holds.delete(command);
+      if (hold.where === 'link') {
+        this._stalled ??= [];
+        this._emit(output, 0);
+      } else {
+        hold.write = () => this._emit(output, 0);
+        this._busy = hold;
+      }
+      hold.heard();
+      return;
+    }
+    this._emit(output, this.delays.get(command) ?? this.replyDelayMs);
   }
 
   private _answer(command: string): string[] {
@@ -267,7 +342,8 @@ export class Elm327Simulator {
     if (chunks.length === 0) return;
     const [first, ...rest] = chunks;
     this.chunksWritten += 1;
-    this._link?.write(first);
+    if (this._stalled !== null) this._stalled.push(first);
+    else this._link?.write(first);
     if (rest.length > 0) this._writeChunks(rest, this.chunkDelayMs);
   }
 

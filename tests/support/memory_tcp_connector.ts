@@ -25,6 +25,12 @@ export class MemoryTcpConnector implements TcpConnector {
   /** Refuse the next connections with this text. */
   refuse: string | null = null;
 
+  /**
+   * Hands each chunk to the app on a later turn of the event loop, in order, as a real socket
+   * does: the app may write its next command before the previous reply has reached it.
+   */
+  deliverLater = false;
+
   /** The simulator behind the next connection (a fresh one per connection unless set). */
   nextSimulator: (() => Elm327Simulator) | null = null;
 
@@ -34,7 +40,11 @@ export class MemoryTcpConnector implements TcpConnector {
     const socket: MemorySocket = { host, port, simulator, listener: null, closed: false };
     this.sockets.push(socket);
     simulator.attach({
-      write: (chunk) => socket.listener?.onData(encodeAscii(chunk)),
+      write: (chunk) => {
+        const deliver = (): void => socket.listener?.onData(encodeAscii(chunk));
+        if (this.deliverLater) setImmediate(deliver);
+        else deliver();
+      },
       drop: () => socket.listener?.onEnd(),
     });
     return Promise.resolve({

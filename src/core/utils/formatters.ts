@@ -122,6 +122,19 @@ function money(amount: number, currency: string, locale: string): string {
   return code === '' ? text : `${text} ${code}`;
 }
 
+/**
+ * Builds and runs once the locale's number and date formats. The first format of a locale is
+ * slow (Intl loads its locale data); a caller warms them in a quiet moment, before the first
+ * screen that shows numbers or dates needs them.
+ */
+function warm(locale: string): void {
+  const moment = new Date(0);
+  _numberFormat(locale).format(1234.5);
+  for (const pattern of ['short', 'medium', 'long', 'time'] as const) {
+    _dateFormat(locale, pattern).format(moment);
+  }
+}
+
 /** The value in fixed notation with `digits` decimals; `missingValue` when it is not finite. */
 function fixed(value: number, digits: number): string {
   return Number.isFinite(value) ? value.toFixed(digits) : missingValue;
@@ -135,5 +148,6 @@ export const Formatters = Object.freeze({
   distanceUnitLabel,
   km,
   money,
+  warm,
   fixed,
 });

@@ -85,9 +85,8 @@ export function buildRow<C extends ColumnMap>(
   values: readonly unknown[],
 ): Row<C> {
   const row = Object.create(_prototypeOf(declaration)) as Record<string, unknown>;
-  declaration.fields.forEach((f, i) => {
-    row[f.fieldName] = values[i];
-  });
+  const fields = declaration.fields;
+  for (let i = 0; i < fields.length; i++) row[fields[i].fieldName] = values[i];
   // The prototype carries the methods; the fields are own, enumerable and frozen.
   return Object.freeze(row) as Row<C>;
 }

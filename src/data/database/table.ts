@@ -124,26 +124,47 @@ export class TableBase<C extends ColumnMap = UnknownColumns> {
    * @throws RowMappingError when a NOT NULL column is NULL or a value cannot be read as its kind.
    */
   map(data: ResultRow, tablePrefix: string | null = null): Row<C> {
-    const prefix = tablePrefix === null ? '' : `${tablePrefix}.`;
-    const values = this.declaration.fields.map(({ column }) => {
-      const key = prefix + column.sqlName;
+    // Thousands of rows go through here per read: the keys are built once per prefix, and the
+    // loop allocates nothing but the values.
+    const keys = this._keysFor(tablePrefix);
+    const fields = this.declaration.fields;
+    const values: unknown[] = new Array(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const column = fields[i].column;
+      const key = keys[i];
       const raw: SqlValue | undefined = Object.hasOwn(data, key) ? data[key] : undefined;
       if (raw === null || raw === undefined) {
-        if (column.isNullable) return null;
-        throw new RowMappingError(
-          `Null value in the NOT NULL column ${this.aliasedName}.${column.sqlName}`,
-        );
+        if (!column.isNullable) {
+          throw new RowMappingError(
+            `Null value in the NOT NULL column ${this.aliasedName}.${column.sqlName}`,
+          );
+        }
+        values[i] = null;
+        continue;
       }
       try {
-        return readStored(column.kind, raw);
+        values[i] = readStored(column.kind, raw);
       } catch (error) {
         if (!(error instanceof ColumnConversionError)) throw error;
         throw new RowMappingError(`${this.aliasedName}.${column.sqlName}: ${error.message}`, {
           cause: error,
         });
       }
-    });
+    }
     return buildRow(this.declaration, values);
+  }
+
+  private readonly _keys = new Map<string, readonly string[]>();
+
+  /** Each column's key in a result row read under `tablePrefix`. */
+  private _keysFor(tablePrefix: string | null): readonly string[] {
+    const prefix = tablePrefix === null ? '' : `${tablePrefix}.`;
+    let keys = this._keys.get(prefix);
+    if (keys === undefined) {
+      keys = this.declaration.fields.map(({ column }) => prefix + column.sqlName);
+      this._keys.set(prefix, keys);
+    }
+    return keys;
   }
 
   /** Equal when of the same declared table under the same aliased name. */

@@ -25,6 +25,29 @@ export interface RecordFilter {
   readonly query?: string;
 }
 
+/** What a history search looks in, for one record: its notes and parts, lower-cased. */
+export type RecordSearchText = readonly [notes: string, parts: string];
+
+/** A vehicle's service records with what a search looks in, read once for searching in place. */
+export interface SearchableRecords {
+  /** Newest first, as `records` gives them. */
+  readonly records: readonly MaintenanceRecord[];
+  /** Each record's search text, by record id. */
+  readonly texts: ReadonlyMap<number, RecordSearchText>;
+}
+
+/**
+ * Whether a record's search text holds `search` (already lower-cased and not blank): the rule of
+ * `records({ query })`.
+ */
+export function recordTextMatches(text: RecordSearchText, search: string): boolean {
+  return text[0].includes(search) || text[1].includes(search);
+}
+
+function _searchText(row: MaintenanceRecordRow): RecordSearchText {
+  return [(row.notes ?? '').toLowerCase(), (row.parts ?? '').toLowerCase()];
+}
+
 export class MaintenanceRepository {
   constructor(readonly database: AppDatabase) {}
 
@@ -87,6 +110,21 @@ export class MaintenanceRepository {
         ? rows
         : rows.filter(_matches(query.toLowerCase()));
     return matching.map(Mappers.record);
+  }
+
+  /**
+   * The vehicle's service records, newest first, with each one's search text: one read that
+   * answers every later search of the same history (`recordTextMatches`) without the database.
+   */
+  async searchableRecords(vehicleId: number): Promise<SearchableRecords> {
+    const t = this.database.maintenanceRecords;
+    const rows = await this.database.select(t, {
+      where: [eq(t.vehicleId, vehicleId)],
+      orderBy: [desc(t.servicedAt), desc(t.id)],
+    });
+    const texts = new Map<number, RecordSearchText>();
+    for (const row of rows) texts.set(row.id, _searchText(row));
+    return { records: rows.map(Mappers.record), texts };
   }
 
   /**
@@ -169,7 +207,5 @@ export class MaintenanceRepository {
 }
 
 function _matches(search: string): (row: MaintenanceRecordRow) => boolean {
-  return (row) =>
-    (row.notes ?? '').toLowerCase().includes(search) ||
-    (row.parts ?? '').toLowerCase().includes(search);
+  return (row) => recordTextMatches(_searchText(row), search);
 }

@@ -6,6 +6,7 @@ import type { Getter } from 'jotai';
 import type { Clock } from '../../core/utils/clock.ts';
 import type { SqliteDriver } from '../../data/database/driver/sqlite_driver.ts';
 import type { Platform } from '../../platform/platform.ts';
+import type { ReportRenderer } from '../../services/reports/report_renderer.ts';
 
 /** The injected parts of the app. */
 export interface AppEnvironment {
@@ -15,6 +16,8 @@ export interface AppEnvironment {
   readonly clock: Clock;
   /** The device's time-zone name for the reminders; the runtime's when absent. */
   readonly timeZoneName?: () => string | undefined | Promise<string | undefined>;
+  /** Where report files are built; in place when absent. */
+  readonly reportRenderer?: ReportRenderer;
   /** Work to do when the store is disposed, in the order it was registered. */
   readonly disposers: Array<() => Promise<void> | void>;
 }

@@ -5,6 +5,7 @@ import type { Clock } from '../../core/utils/clock.ts';
 import { systemClock } from '../../core/utils/clock.ts';
 import type { SqliteDriver } from '../../data/database/driver/sqlite_driver.ts';
 import type { Platform } from '../../platform/platform.ts';
+import type { ReportRenderer } from '../../services/reports/report_renderer.ts';
 import { appEnvironmentProvider } from './app_environment.ts';
 import type { AppEnvironment } from './app_environment.ts';
 import type { AppStore } from './provider_kinds.ts';
@@ -18,6 +19,8 @@ export interface AppStoreOptions {
   readonly clock?: Clock;
   /** The device's time-zone name for the reminders; the runtime's by default. */
   readonly timeZoneName?: () => string | undefined | Promise<string | undefined>;
+  /** Where report files are built: a worker of their own in the app; in place by default. */
+  readonly reportRenderer?: ReportRenderer;
 }
 
 /** A new root scope over the given platform services and database driver. */
@@ -28,6 +31,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     openDriver: options.openDriver,
     clock: options.clock ?? systemClock,
     timeZoneName: options.timeZoneName,
+    reportRenderer: options.reportRenderer,
     disposers: [],
   };
   store.set(appEnvironmentProvider, environment);

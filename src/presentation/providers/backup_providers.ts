@@ -26,7 +26,7 @@ import {
   snapshotsProvider,
 } from './maintenance_providers.ts';
 import { invalidate, type AppStore } from './provider_kinds.ts';
-import { notificationServiceProvider } from './service_providers.ts';
+import { notificationServiceProvider, storedImagesRevisionProvider } from './service_providers.ts';
 import { settingsProvider } from './settings_providers.ts';
 import { vehiclesProvider } from './vehicle_providers.ts';
 import { replanRemindersInBackground } from './vehicle_screen_hooks.ts';
@@ -81,8 +81,9 @@ export async function restoreBackup(
 /**
  * Reloads what shows the logbook after its tables were replaced: the vehicles, the settings, the
  * maintenance providers and the category, workshop and template lists (an expense must not be
- * saved under a category the restore removed), then re-plans the reminders in the background so
- * that those of vehicles the archive does not hold stop at once.
+ * saved under a category the restore removed), and the stored images, which the pages may have
+ * read after the tables' commit but before the restore wrote them; then re-plans the reminders in
+ * the background so that those of vehicles the archive does not hold stop at once.
  */
 export function refreshAfterRestore(store: AppStore): void {
   for (const provider of [
@@ -97,5 +98,6 @@ export function refreshAfterRestore(store: AppStore): void {
   ]) {
     invalidate(store, provider);
   }
+  store.set(storedImagesRevisionProvider, (revision) => revision + 1);
   replanRemindersInBackground(store.get(notificationServiceProvider));
 }

@@ -4,7 +4,7 @@
 // at once with an empty default and never waits.
 import { useAtomValue, useStore } from 'jotai';
 import type { Atom } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { AppCategory } from '../../domain/models/app_category.ts';
 import type { AppSettings } from '../../domain/models/app_settings.ts';
 import type { HealthScore } from '../../domain/models/health_score.ts';
@@ -43,6 +43,7 @@ import {
   maintenanceServiceProvider,
   notificationServiceProvider,
   odometerAppServiceProvider,
+  storedImagesRevisionProvider,
   vehicleServiceProvider,
 } from './service_providers.ts';
 import { SettingsNotifier, latestSettingsProvider } from './settings_providers.ts';
@@ -154,6 +155,11 @@ export function useAttachmentService(): AttachmentService {
   return useAtomValue(attachmentServiceProvider);
 }
 
+/** Moves on when the stored images changed beneath their records (`storedImagesRevisionProvider`). */
+export function useStoredImagesRevision(): number {
+  return useAtomValue(storedImagesRevisionProvider);
+}
+
 /** The repositories, for the reads and writes the screens make without a use-case service. */
 export function useRepositories(): Repositories {
   return useAtomValue(repositoriesProvider);
@@ -169,4 +175,22 @@ export function usePlatform(): Platform {
 /** The platform's image picker (camera or gallery). */
 export function useImagePicker(): ImagePicker {
   return usePlatform().imagePicker;
+}
+
+/**
+ * Keeps the maintenance state, health and recent services watched for as long as the caller is
+ * mounted (the tab shell). A hidden tab's subscriptions pause, and a provider that nothing watches
+ * computes afresh when watched again; held here, showing a tab again recomputes nothing, while
+ * invalidations after writes still reach them.
+ */
+export function useKeepTabDataWatched(): void {
+  const store = useStore();
+  useEffect(() => {
+    const stops = [latestSnapshotsProvider, latestHealthProvider, latestRecentRecordsProvider].map(
+      (provider) => store.sub(provider, () => undefined),
+    );
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [store]);
 }

@@ -3,10 +3,12 @@
 // the refresh that follows every change of an item (providers, then the reminders re-planned).
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { MaintenanceItem } from '../../domain/models/maintenance_item.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSchedule } from '../../domain/models/maintenance_schedule.ts';
+import { recordTextMatches } from '../../data/repositories/maintenance_repository.ts';
+import type { RecordSearchText } from '../../data/repositories/maintenance_repository.ts';
 import { useRepositories, useSnapshots } from './hooks.ts';
 import {
   healthProvider,
@@ -106,33 +108,65 @@ export interface ServiceHistory {
 
 const _noHistory: ServiceHistory = { records: [], names: new Map() };
 
+/** Records drawn on the first screen of the history, read before the rest. */
+const _firstScreenRecords = 24;
+
+interface _LoadedHistory {
+  readonly records: readonly MaintenanceRecord[];
+  /** Null until the whole history is read: searches wait for it. */
+  readonly texts: ReadonlyMap<number, RecordSearchText> | null;
+  readonly names: ReadonlyMap<number, string>;
+}
+
+const _nothingLoaded: _LoadedHistory = { records: [], texts: null, names: new Map() };
+
 /**
  * The vehicle's service records whose notes or parts contain `query` (ignoring case; a blank
- * query keeps all), with its item names. Read again whenever the vehicle or the query changes;
- * the list in place stays until the new answer comes, and an answer to an older query that comes
- * after a newer one is dropped, so a slow search never overwrites a later one.
+ * query keeps all), with its item names. The newest screenful is read first, then the whole
+ * history once per vehicle with what a search looks in, so each change of the query is answered
+ * in place, without the database; until the whole history is read, the list in place stays.
  */
 export function useServiceHistory(vehicleId: number | null, query: string): ServiceHistory {
   const repositories = useRepositories();
-  const [history, setHistory] = useState<ServiceHistory>(_noHistory);
+  const [loaded, setLoaded] = useState<_LoadedHistory>(_nothingLoaded);
   useEffect(() => {
     if (vehicleId === null) return undefined;
     let current = true;
+    let whole = false;
     const { maintenance } = repositories;
-    const records = maintenance.records({ vehicleId, query }).catch(() => []);
-    const names = maintenance
+    void maintenance
+      .newestRecords(vehicleId, _firstScreenRecords)
+      .then((first) => {
+        if (current && !whole) setLoaded((previous) => ({ ...previous, records: first }));
+      })
+      .catch(() => undefined);
+    void maintenance
+      .searchableRecords(vehicleId)
+      .then(({ records, texts }) => {
+        whole = true;
+        if (current) setLoaded((previous) => ({ ...previous, records, texts }));
+      })
+      .catch(() => undefined);
+    void maintenance
       .itemsForVehicle(vehicleId)
       .then((items) => new Map(items.map((item) => [item.id, item.name])))
-      .catch(() => new Map<number, string>());
-    void records.then((loaded) => {
-      if (current) setHistory((previous) => ({ ...previous, records: loaded }));
-    });
-    void names.then((loaded) => {
-      if (current) setHistory((previous) => ({ ...previous, names: loaded }));
-    });
+      .catch(() => new Map<number, string>())
+      .then((names) => {
+        if (current) setLoaded((previous) => ({ ...previous, names }));
+      });
     return () => {
       current = false;
+      setLoaded(_nothingLoaded);
     };
-  }, [repositories, vehicleId, query]);
-  return vehicleId === null ? _noHistory : history;
+  }, [repositories, vehicleId]);
+  const search = query.trim() === '' ? '' : query.toLowerCase();
+  const { records: all, texts, names } = loaded;
+  const records = useMemo(() => {
+    if (search === '' || texts === null) return all;
+    return all.filter((record) => {
+      const text = texts.get(record.id);
+      return text !== undefined && recordTextMatches(text, search);
+    });
+  }, [all, texts, search]);
+  return vehicleId === null ? _noHistory : { records, names };
 }

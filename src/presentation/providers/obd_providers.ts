@@ -1,7 +1,7 @@
 // The OBD controller for the life of the store and the hooks over it. Watching
-// `obdControllerProvider` (the tab badge does from the first frame) creates the controller; its
-// code, the adapter links and the reminder scheduler it alerts through load only then, so the
-// start-up carries nothing but the state's small record.
+// `obdControllerProvider` (the tab badge does from the first frame) creates the controller once
+// that frame has been painted; its code, the adapter links and the reminder scheduler it alerts
+// through load only then, so the start-up carries nothing but the state's small record.
 import { atom, useAtomValue, useStore } from 'jotai';
 import type { Getter, Setter } from 'jotai';
 import { useMemo } from 'react';
@@ -10,6 +10,7 @@ import type { ObdController } from '../../services/obd/obd_controller.ts';
 import type { ObdDevice } from '../../services/obd/obd_device.ts';
 import { ObdState } from '../../services/obd/obd_state.ts';
 import { ObdTransportException } from '../../services/obd/obd_transport_exception.ts';
+import { afterPaintWhenIdle } from './after_first_paint.ts';
 import type { AppEnvironment } from './app_environment.ts';
 import { environmentOf } from './app_environment.ts';
 import { repositoriesProvider } from './database_providers.ts';
@@ -69,9 +70,9 @@ export const obdControllerProvider = atom(
     void _controllerOf(get, set);
   },
 );
-obdControllerProvider.onMount = (create) => {
-  create();
-};
+// The first watchers mount with the first frame: the controller's code loads once that frame
+// has been painted and the page is idle, not in the start's busiest moment.
+obdControllerProvider.onMount = (create) => afterPaintWhenIdle(create);
 
 /** Whether the adapter is connected; its watchers redraw only when that changes. */
 export const obdConnectedProvider = atom(

@@ -22,7 +22,11 @@ export const reportServiceProvider = atom((get) => {
       expenseService: get(expenseServiceProvider),
       fuelService: get(fuelServiceProvider),
     },
-    { files: environment.platform.files, clock: environment.clock },
+    {
+      files: environment.platform.files,
+      clock: environment.clock,
+      renderer: environment.reportRenderer,
+    },
   );
 });
 

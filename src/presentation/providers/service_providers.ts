@@ -44,3 +44,10 @@ export const attachmentServiceProvider = atom((get) => {
   const { platform } = environmentOf(get);
   return new AttachmentService(platform.imagePicker, platform.files);
 });
+
+/**
+ * Moves on when the stored images changed beneath records that keep their paths: a restore writes
+ * its images only after the tables, whose watchers have redrawn the pages by then. An image shown
+ * from a stored path reads its file again when it moves.
+ */
+export const storedImagesRevisionProvider = atom(0);

@@ -6,17 +6,19 @@ import { withTimeout } from '../../core/utils/with_timeout.ts';
 import { defaultStartupTimeouts } from './startup_steps.ts';
 import { logError } from '../../core/utils/logger.ts';
 import type { NotificationService } from '../../services/notification_service.ts';
-import { useAttachmentService, useNotificationService } from './hooks.ts';
+import { useAttachmentService, useNotificationService, useStoredImagesRevision } from './hooks.ts';
 
 /**
  * An object URL of the photo stored at `path`, or null: without a path, while it is being read,
  * when the path is not one of the attachment store's own (a record's path is outside input: a
- * restored archive brings its own), and when the file is missing or cannot be read. Each URL is
+ * restored archive brings its own), and when the file is missing or cannot be read. The file is
+ * read again when the stored images change beneath the record (after a restore). Each URL is
  * released only once the page no longer draws it (a newer one has been committed, or the
  * component has gone): an image whose URL were released first would fail to load.
  */
 export function useStoredImageUrl(path: string | null): string | null {
   const attachments = useAttachmentService();
+  const revision = useStoredImagesRevision();
   const [shown, setShown] = useState<{ readonly path: string; readonly url: string } | null>(null);
   useEffect(() => {
     if (path === null || path === '') return undefined;
@@ -32,7 +34,7 @@ export function useStoredImageUrl(path: string | null): string | null {
     return () => {
       gone = true;
     };
-  }, [attachments, path]);
+  }, [attachments, path, revision]);
   useEffect(() => {
     if (shown === null) return undefined;
     const { url } = shown;

@@ -1,21 +1,25 @@
 // The tab shell: five tabs above a navigation bar, and one layer above both for pushed pages.
 // A tab's page is built the first time the tab is visited and is then only hidden, never
 // unmounted, so its scroll position, search text and filters survive a visit to another tab.
+// A hidden tab sits in a hidden `Activity`: its state is kept, its effects (and with them its
+// subscriptions) are paused, and changes elsewhere re-render it only when nothing else waits.
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useState } from 'react';
+import { Activity, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from '../frame/use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
 import type { AppTab } from './app_tabs.tsx';
 import { useAppNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
+import { ShownCountScope } from '../frame/use_shown_count.ts';
 import { useFocusReturn } from './use_focus_return.ts';
 
 /** What a route of the table carries for the shell. */
@@ -64,6 +68,7 @@ export function AppShell(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const narrow = useIsNarrow();
+  useKeepTabDataWatched();
   const location = useLocation();
   const routeTab = _tabIndexOf(useMatches());
   // A page opened directly, with no tab visited yet, lies above the first tab.
@@ -77,7 +82,7 @@ export function AppShell(): ReactNode {
   useFocusReturn(location.key);
 
   return (
-    <>
+    <ShownCountScope>
       <Box
         data-testid="app-shell"
         inert={pushed}
@@ -89,22 +94,19 @@ export function AppShell(): ReactNode {
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {appTabs.map((tab, index) =>
             visited.has(index) ? (
-              <Box
-                key={tab.path}
-                data-testid={`tab-${tab.id}`}
-                aria-hidden={index !== current}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: index === current ? 'block' : 'none',
-                }}
-              >
-                <PageErrorBoundary>
-                  <Suspense fallback={<RouteFallback />}>
-                    <tab.Screen />
-                  </Suspense>
-                </PageErrorBoundary>
-              </Box>
+              <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
+                <Box
+                  data-testid={`tab-${tab.id}`}
+                  aria-hidden={index !== current}
+                  sx={{ position: 'absolute', inset: 0 }}
+                >
+                  <PageErrorBoundary>
+                    <Suspense fallback={<RouteFallback />}>
+                      <tab.Screen />
+                    </Suspense>
+                  </PageErrorBoundary>
+                </Box>
+              </Activity>
             ) : null,
           )}
         </Box>
@@ -148,6 +150,6 @@ export function AppShell(): ReactNode {
           </PageErrorBoundary>
         </Box>
       )}
-    </>
+    </ShownCountScope>
   );
 }

@@ -20,7 +20,6 @@ import { AppColors } from '../theme/app_colors.ts';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { maintenanceCalculationService } from '../../domain/services/maintenance_calculation_service.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
-import { showLastServiceSheet } from './last_service_sheet.tsx';
 import { showsLastServiceHint } from './maintenance_card_rules.ts';
 import { CategoryIconBadge } from './maintenance_visuals.tsx';
 import { RemainingText, StatusBadge } from './status_widgets.tsx';
@@ -105,7 +104,9 @@ export function MaintenanceCard(props: MaintenanceCardProps): ReactNode {
   const color = AppColors.statusColor(status);
   const progress = maintenanceCalculationService.cycleProgress(snapshot);
   const openItem = (): void => navigation.push(`/maintenance/item/${item.id}`);
-  const openSheet = (): void => void showLastServiceSheet(snapshot);
+  // The sheet and its form fields load with the first tap, not with the cards.
+  const openSheet = (): void =>
+    void import('./last_service_sheet.tsx').then((sheet) => sheet.showLastServiceSheet(snapshot));
   const lastDate =
     schedule.lastServiceDate === null
       ? l10n.noValue

@@ -1,11 +1,10 @@
 // Speaks the ELM327 command protocol over one adapter link: one command at a time, each reply
 // collected up to the adapter's ">" prompt or given up after a time-out. One client serves one
 // connection.
-import { delay } from './delay.ts';
 import { ElmParser } from './elm_parser.ts';
 import { ObdPid } from './obd_pid.ts';
 import type { ObdTransport } from './obd_transport.ts';
-import { ReplyTimer } from './reply_timer.ts';
+import { ReplyTimer, type TimerSource, delayOn, systemTimers } from './reply_timer.ts';
 import { ObdTransportException } from './obd_transport_exception.ts';
 import type { TextSubscription } from './text_stream.ts';
 
@@ -28,7 +27,17 @@ export const elmTimeouts = Object.freeze({
   troubleCodes: 8_000,
   // The adapter needs a moment after its reset before it takes the next command.
   afterReset: 300,
+  // After a time-out: the wait for the late reply's prompt, and again after interrupting it. A
+  // late reply seen in practice comes within a second of its time-out.
+  resync: 1_000,
 });
+
+/**
+ * Sent to stop a command the adapter is still working on: any character interrupts an ELM327,
+ * which then answers "STOPPED" and its prompt. A space, because an idle adapter ignores it in the
+ * next command, where a lone carriage return would repeat the last command (such as "04").
+ */
+export const elmInterrupt = ' ';
 
 const _setupCommands = ['ATE0', 'ATL0', 'ATS0', 'ATH0', 'ATAT1', 'ATSP0'] as const;
 
@@ -64,9 +73,19 @@ export class Elm327Client {
   private _subscription: TextSubscription | null = null;
   private _queue: Promise<void> = Promise.resolve();
   private _closed = false;
-  private readonly _timer = new ReplyTimer();
+  /**
+   * Set when a command timed out before its prompt came: the adapter may still be answering it,
+   * and the next command must not be given that answer. Cleared by the next prompt.
+   */
+  private _outOfStep = false;
+  private readonly _timer: ReplyTimer;
 
-  constructor(readonly transport: ObdTransport) {}
+  constructor(
+    readonly transport: ObdTransport,
+    private readonly _timers: TimerSource = systemTimers,
+  ) {
+    this._timer = new ReplyTimer(_timers);
+  }
 
   /** Listens to the link, then connects it. @throws ObdTransportException from the transport */
   async open(): Promise<void> {
@@ -95,7 +114,8 @@ export class Elm327Client {
   /**
    * Sends one command and gives the adapter's reply (the text before its prompt), or "TIMEOUT"
    * when none came in time. Commands run one at a time in the order of the calls; a failed one
-   * never blocks the next.
+   * never blocks the next. After a time-out the next command first waits, bounded, for the
+   * adapter to finish the old reply (see `_resync`), so each reply goes to its own command.
    * @throws ObdTransportException "disconnected" on a closed client; the link's error when the
    *   write fails or the link is lost while waiting
    */
@@ -117,7 +137,7 @@ export class Elm327Client {
    */
   async initialize(): Promise<string> {
     const resetReply = await this.send('ATZ', { timeoutMs: elmTimeouts.reset });
-    await delay(elmTimeouts.afterReset);
+    await delayOn(this._timers, elmTimeouts.afterReset);
     for (const command of _setupCommands) await this.send(command);
     const reply = await this.send('0100', { timeoutMs: elmTimeouts.supportedPids });
     if (ElmParser.pidData(reply, 0) === null) {
@@ -152,20 +172,50 @@ export class Elm327Client {
   }
 
   private async _run(command: string, timeoutMs: number): Promise<string> {
-    if (this._closed) throw new ObdTransportException('disconnected');
+    if (this._outOfStep) await this._resync();
     this._buffer = '';
+    return this._exchange(`${command}\r`, timeoutMs);
+  }
+
+  /**
+   * Brings the link back in step after a time-out: waits for the prompt that ends the late reply,
+   * and when none comes in time, interrupts the adapter and waits for the prompt after its
+   * "STOPPED". The text before the prompt answers no command and is dropped. Bounded by two
+   * `elmTimeouts.resync`; an adapter silent through both gets the next command anyway.
+   */
+  private async _resync(): Promise<void> {
+    await this._exchange(null, elmTimeouts.resync);
+    if (!this._outOfStep) return;
+    await this._exchange(elmInterrupt, elmTimeouts.resync);
+    this._outOfStep = false;
+  }
+
+  /**
+   * Writes `text` (when given) and gives the text before the next prompt, or "TIMEOUT" after
+   * `timeoutMs`, timed from before the write so that the time-out bounds the whole exchange. A
+   * time-out leaves the link out of step.
+   */
+  private async _exchange(text: string | null, timeoutMs: number): Promise<string> {
+    // Checked at each step: the client may have been closed while an earlier one waited.
+    if (this._closed) throw new ObdTransportException('disconnected');
     const own = new _Pending();
     this._pending = own;
+    this._timer.start(timeoutMs, () => {
+      if (this._pending === own) this._pending = null;
+      this._outOfStep = true;
+      own.resolve(elmTimeoutReply);
+    });
     try {
-      try {
-        await this.transport.write(`${command}\r`);
-      } catch (error) {
-        // A link error may have settled the reply meanwhile; the write's failure is the one told.
-        own.reply.catch(() => undefined);
-        throw error;
+      if (text !== null) {
+        try {
+          await this.transport.write(text);
+        } catch (error) {
+          // A link error may have settled the reply meanwhile; the write's failure is the one told.
+          own.reply.catch(() => undefined);
+          throw error;
+        }
       }
       // The time-out settles the same reply, so a prompt and the timer never both count.
-      this._timer.start(timeoutMs, () => own.resolve(elmTimeoutReply));
       return await own.reply;
     } finally {
       this._timer.stop();
@@ -182,6 +232,8 @@ export class Elm327Client {
     }
     const reply = this._buffer.slice(0, prompt);
     this._buffer = this._buffer.slice(prompt + 1);
+    // Whatever the prompt ended, the adapter now waits for a command.
+    this._outOfStep = false;
     const pending = this._pending;
     this._pending = null;
     pending?.resolve(reply);

@@ -5,9 +5,31 @@ import { hexByte } from './obd_pid.ts';
 
 const _lineBreaks = /[\r\n]+/;
 const _framePrefix = /^[0-9A-F]:/;
+/**
+ * An 11-bit CAN identifier of an engine-side control unit (7E8 to 7EF) and the frame's length
+ * byte, which adapters that keep headers on put before the data.
+ */
+const _canHeader = /^7E[89A-F][0-9A-F]{2}/;
 const _hexLine = /^[0-9A-F]+$/;
 const _voltage = /(\d{1,2}(?:\.\d{1,2})?)\s*V/;
 const _dtcLetters = ['P', 'C', 'B', 'U'] as const;
+
+/** A reply line as data: its hex digits without spaces and a frame prefix, and whether a CAN header led it. */
+interface _HexLine {
+  readonly hex: string;
+  readonly can: boolean;
+}
+
+function _hexLines(reply: string): _HexLine[] {
+  const lines: _HexLine[] = [];
+  for (const piece of reply.toUpperCase().split(_lineBreaks)) {
+    const line = piece.replaceAll(' ', '').trim().replace(_framePrefix, '');
+    if (line === '' || !_hexLine.test(line)) continue;
+    const data = line.replace(_canHeader, '');
+    if (data !== '') lines.push({ hex: data, can: data !== line });
+  }
+  return lines;
+}
 
 /** The bytes of a text of hex digits read in pairs from its start; a last single digit is ignored. */
 function _bytes(hex: string): number[] {
@@ -23,15 +45,11 @@ function _dtcCode(a: number, b: number): string {
 export const ElmParser = Object.freeze({
   /**
    * The lines of the reply made only of hex digits, in reply order: upper-cased, split at line
-   * breaks, spaces removed, one multi-frame prefix ("0:") dropped. Status lines vanish.
+   * breaks, spaces removed, one multi-frame prefix ("0:") dropped, and a leading CAN identifier
+   * (7E8 to 7EF) with its length byte dropped, so the line starts at its data. Status lines vanish.
    */
   hexLines(reply: string): string[] {
-    const lines: string[] = [];
-    for (const piece of reply.toUpperCase().split(_lineBreaks)) {
-      const line = piece.replaceAll(' ', '').trim().replace(_framePrefix, '');
-      if (line !== '' && _hexLine.test(line)) lines.push(line);
-    }
-    return lines;
+    return _hexLines(reply).map((line) => line.hex);
   },
 
   /**
@@ -59,15 +77,18 @@ export const ElmParser = Object.freeze({
   /**
    * The stored trouble codes in a reply to mode 03, each once, in order of first appearance.
    * Handles legacy replies (43 and three code pairs per line), CAN replies with their count
-   * byte, and multi-frame replies with their frame-count line.
+   * byte (with or without headers, from one control unit or several), and multi-frame replies
+   * with their frame-count line.
    */
   dtcs(reply: string): string[] {
     const data: number[] = [];
     let headerSeen = false;
-    for (const line of ElmParser.hexLines(reply)) {
+    for (const { hex: line, can } of _hexLines(reply)) {
       // The frame-count line of a multi-frame reply, such as 00A.
       if (line.length % 2 === 1 && line.length <= 3) continue;
       let bytes = _bytes(line);
+      // Each control unit that answers over CAN sends its own 43 with its own count of codes.
+      if (can && bytes[0] === 0x43) headerSeen = false;
       if (!headerSeen) {
         const at = bytes.indexOf(0x43);
         if (at < 0) continue;

@@ -13,13 +13,13 @@ import type { Haptics } from '../../platform/haptics/haptics.ts';
 import type { TcpConnector } from '../../platform/tcp/tcp_socket.ts';
 import { type LastObdDevice, obdLastKeys, splitWifiAddress } from './adapter_address.ts';
 import { BluetoothObdTransport } from './bluetooth_obd_transport.ts';
-import { delay } from './delay.ts';
 import { Elm327Client } from './elm327_client.ts';
 import { ObdDevice } from './obd_device.ts';
 import type { ObdPid } from './obd_pid.ts';
 import { ObdState, type ObdStateFields, coolantLevelOf } from './obd_state.ts';
 import type { ObdTransport } from './obd_transport.ts';
 import { ObdTransportException } from './obd_transport_exception.ts';
+import { type TimerSource, delayOn, systemTimers } from './reply_timer.ts';
 import { WifiObdTransport } from './wifi_obd_transport.ts';
 
 /** One poll cycle: the coolant temperature three times, as it is what the alert watches. */
@@ -71,6 +71,8 @@ export interface ObdControllerDeps {
   readonly settings: () => ObdSettingsStore;
   readonly alerts: () => ObdAlertSink;
   readonly clock?: Clock;
+  /** The timers of the adapter's time-outs and the poll loop's pauses; the platform's by default. */
+  readonly timers?: TimerSource;
 }
 
 /** A whole new state: nothing known but what is given, an empty `unsupported` set. */
@@ -91,9 +93,11 @@ export class ObdController {
   private readonly _closings = new WeakMap<Elm327Client, Promise<void>>();
   private _lastClosing: Promise<void> = Promise.resolve();
   private readonly _clock: Clock;
+  private readonly _timers: TimerSource;
 
   constructor(private readonly _deps: ObdControllerDeps) {
     this._clock = _deps.clock ?? systemClock;
+    this._timers = _deps.timers ?? systemTimers;
   }
 
   get state(): ObdState {
@@ -213,7 +217,7 @@ export class ObdController {
     this._misses.clear();
     this._alertLevel = 'unknown';
     this._publish(_fresh({ connection: 'connecting', transportLabel: transport.label }));
-    const client = new Elm327Client(transport);
+    const client = new Elm327Client(transport, this._timers);
     // Bound to its own client: a late error of a dropped link never reaches a newer one.
     client.onLost = () => this._lost(client);
     this._client = client;
@@ -247,7 +251,7 @@ export class ObdController {
         const unsupported = state.unsupported.has(pid);
         if (unsupported && pid !== 'moduleVoltage') continue;
         if (state.busy) {
-          await delay(obdPollTiming.busyStepMs);
+          await delayOn(this._timers, obdPollTiming.busyStepMs);
           continue;
         }
         try {
@@ -263,7 +267,7 @@ export class ObdController {
           // Anything else (a reply the parser could not place) costs only this step.
         }
       }
-      await delay(obdPollTiming.cyclePauseMs);
+      await delayOn(this._timers, obdPollTiming.cyclePauseMs);
     }
   }
 

@@ -1,22 +1,37 @@
 // The font that the PDF reports draw user text with when Helvetica cannot show it (Arabic names
-// and notes, other scripts): DejaVu Sans, which covers Latin, Arabic with its presentation forms,
-// Hebrew, Greek and Cyrillic in one face, so a cell that mixes Arabic and Latin stays in one font.
+// and notes): DejaVu Sans cut down to Latin and Arabic with its presentation forms (made by
+// tools/make_report_font.ts), so a cell that mixes Arabic and Latin stays in one font.
 
-/** Gives the TrueType font file as base64; loaded only by a report that needs it. */
-export type ReportFontSource = () => Promise<string>;
+/** Gives the TrueType font file's bytes; asked for only by a report that needs the font. */
+export type ReportFontSource = () => Promise<Uint8Array>;
 
 /** The font's family name inside the PDF. */
 export const reportFontFamily = 'DejaVuSans';
 
 /**
- * The font shipped with the app. It is inlined into its own lazily loaded chunk, so that the app's
- * first load does not carry it and an offline app that has its scripts also has the font.
+ * The font shipped with the app: a file of its own beside the scripts, fetched on the first report
+ * that needs it (the offline copy holds it too). Resolved against this module, so it loads the
+ * same way from the page and from a worker.
  */
-export const bundledReportFont: ReportFontSource = async () => {
-  const { default: dataUrl } = await import('dejavu-fonts-ttf/ttf/DejaVuSans.ttf?inline');
-  const comma = dataUrl.indexOf(',');
-  if (!dataUrl.startsWith('data:') || !dataUrl.slice(0, comma).endsWith(';base64')) {
-    throw new Error('The report font was not bundled as base64.');
+export const bundledReportFont: ReportFontSource = () =>
+  fetchFontFile(new URL('./fonts/dejavu_sans_latin_arabic.ttf', import.meta.url));
+
+/** The bytes at `url`; a failed answer is an error, never a font. */
+export async function fetchFontFile(url: URL): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The report font did not load (HTTP ${response.status}).`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
+ * The font as jsPDF's file store takes it: one character per byte (it reads a string that starts
+ * with the TrueType signature as the file itself, without base64).
+ */
+export function fontFileText(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  // Bounded slices keep the argument list of fromCharCode within the engine's limits.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + 0x8000)));
   }
-  return dataUrl.slice(comma + 1);
-};
+  return parts.join('');
+}

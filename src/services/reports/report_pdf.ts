@@ -13,7 +13,7 @@ import type { CellHookData } from 'jspdf-autotable';
 import type { ReportTable } from './report_cell.ts';
 import { cellText } from './report_cell.ts';
 import type { ReportFontSource } from './report_font.ts';
-import { reportFontFamily } from './report_font.ts';
+import { fontFileText, reportFontFamily } from './report_font.ts';
 
 /** What one report page shows above and in its table. */
 export interface ReportPdfContent {
@@ -81,7 +81,7 @@ export async function renderReportPdf(
   const doc = new JsPdf({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
   _dropDrawTimeShaping(doc);
   if (_needsReportFont(vehicleLine) || rows.some((row) => row.some(_needsReportFont))) {
-    doc.addFileToVFS(`${reportFontFamily}.ttf`, await fontSource());
+    doc.addFileToVFS(`${reportFontFamily}.ttf`, fontFileText(await fontSource()));
     doc.addFont(`${reportFontFamily}.ttf`, reportFontFamily, 'normal');
   }
   const width = doc.internal.pageSize.getWidth() - 2 * _margin;

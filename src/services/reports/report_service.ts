@@ -11,10 +11,10 @@ import type { ExpenseAppService } from '../expense_app_service.ts';
 import type { FuelAppService } from '../fuel_app_service.ts';
 import type { MaintenanceAppService } from '../maintenance_app_service.ts';
 import type { ReportTable } from './report_cell.ts';
-import { reportCsv } from './report_csv.ts';
 import type { ReportFontSource } from './report_font.ts';
 import { bundledReportFont } from './report_font.ts';
-import { renderReportPdf } from './report_pdf.ts';
+import type { ReportRenderer } from './report_renderer.ts';
+import { inPlaceReportRenderer } from './report_renderer.ts';
 import type { ReportSources } from './report_tables.ts';
 import { reportTable, reportVehicle } from './report_tables.ts';
 
@@ -36,8 +36,10 @@ export interface ReportServiceOptions {
   readonly files: FileSystem;
   /** Today's date for the PDF's date line. */
   readonly clock?: Clock;
-  /** The font of PDF text that Helvetica cannot show. */
+  /** The font of PDF text that Helvetica cannot show, for files built in place. */
   readonly font?: ReportFontSource;
+  /** Where the files' contents are built; in place with `font` when absent. */
+  readonly renderer?: ReportRenderer;
 }
 
 /** "quelvar-fuelCost-3.csv": the same kind for the same vehicle replaces the earlier file. */
@@ -52,7 +54,7 @@ export class ReportService implements ReportSources {
   readonly fuelService: FuelAppService;
   private readonly _files: FileSystem;
   private readonly _clock: Clock;
-  private readonly _font: ReportFontSource;
+  private readonly _renderer: ReportRenderer;
 
   constructor(sources: ReportSources, options: ReportServiceOptions) {
     this.repositories = sources.repositories;
@@ -61,7 +63,7 @@ export class ReportService implements ReportSources {
     this.fuelService = sources.fuelService;
     this._files = options.files;
     this._clock = options.clock ?? systemClock;
-    this._font = options.font ?? bundledReportFont;
+    this._renderer = options.renderer ?? inPlaceReportRenderer(options.font ?? bundledReportFont);
   }
 
   /**
@@ -72,7 +74,7 @@ export class ReportService implements ReportSources {
    */
   async exportCsv(kind: ReportKind, vehicleId: number): Promise<ReportFile> {
     const table = await this._rows(kind, vehicleId);
-    return this._write(reportFileName(kind, vehicleId, 'csv'), reportCsv(table));
+    return this._write(reportFileName(kind, vehicleId, 'csv'), await this._renderer.csv(table));
   }
 
   /**
@@ -84,15 +86,12 @@ export class ReportService implements ReportSources {
   async exportPdf(kind: ReportKind, vehicleId: number): Promise<ReportFile> {
     const vehicle = await reportVehicle(this.repositories, vehicleId);
     const table = await this._rows(kind, vehicleId);
-    const bytes = await renderReportPdf(
-      {
-        title: `Quelvar — ${kind}`,
-        vehicleLine: vehicle.displayTitle,
-        dateLine: Formatters.date(this._clock()),
-        table,
-      },
-      this._font,
-    );
+    const bytes = await this._renderer.pdf({
+      title: `Quelvar — ${kind}`,
+      vehicleLine: vehicle.displayTitle,
+      dateLine: Formatters.date(this._clock()),
+      table,
+    });
     const fileName = reportFileName(kind, vehicleId, 'pdf');
     const path = await this._writeBytes(fileName, bytes);
     return { path, fileName, mimeType: 'application/pdf', bytes };

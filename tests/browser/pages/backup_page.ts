@@ -11,6 +11,7 @@ import {
   restoreBackup,
   vehicleServiceProvider,
 } from '../../../src/presentation/providers/index.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 const platform = createBrowserPlatform();
 const store = createAppStore({ platform, openDriver: openBrowserDatabaseDriver });
@@ -24,24 +25,16 @@ const api = {
   /** A vehicle made by the vehicle service, an expense of a whole 120, and two images. */
   fill: async () => {
     await store.get(repositoriesProvider).seed.ensureDefaults();
-    await store.get(vehicleServiceProvider).create({
-      name: 'سيارتي',
-      brand: 'Toyota',
-      model: '',
-      year: 2019,
-      vin: '',
-      licensePlate: '',
-      fuelType: 'petrol',
-      engine: '',
-      transmission: 'manual',
-      purchaseDate: null,
-      purchaseMileage: null,
-      notes: '0.5',
-      imagePath: null,
-      insuranceExpiry: null,
-      licenseExpiry: null,
-      currentOdometer: 1000,
-    });
+    await store.get(vehicleServiceProvider).create(
+      vehicleOptions({
+        name: 'سيارتي',
+        brand: 'Toyota',
+        year: 2019,
+        transmission: 'manual',
+        notes: '0.5',
+        currentOdometer: 1000,
+      }),
+    );
     await store
       .get(databaseProvider)
       .customStatement(

@@ -94,6 +94,27 @@ const api = {
   bench: () => measureDatabase(openBrowserDatabaseDriver),
   /** Milliseconds per settings save on the worker driver; needs a page (and storage) of its own. */
   benchSettingsSave: () => measureSettingsSave(openBrowserDatabaseDriver),
+  /** Milliseconds to select 10,000 rows as objects from sqlite-wasm alone in a worker. */
+  benchBareSelect: async () => {
+    const worker = new Worker(
+      new URL('../../../bench/workers/bare_sqlite_worker.ts', import.meta.url),
+      { type: 'module' },
+    );
+    const select = () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        worker.onmessage = (event: MessageEvent<unknown[]>) => {
+          if (event.data.length !== 10_000) throw new Error(`Selected ${event.data.length} rows`);
+          resolve(performance.now() - start);
+        };
+        worker.postMessage('select');
+      });
+    await select();
+    const times: number[] = [];
+    for (let round = 0; round < 5; round++) times.push(await select());
+    worker.terminate();
+    return Math.round(times.sort((a, b) => a - b)[2] * 10) / 10;
+  },
 };
 
 declare global {

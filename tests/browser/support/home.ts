@@ -3,6 +3,7 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { withApp } from './test_api.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 /** Stored settings texts by key, written by the app at every start of the page. */
 export async function startWithPreset(
@@ -25,26 +26,13 @@ export interface NewVehicle {
 export function addVehicle(page: Page, vehicle: NewVehicle): Promise<number> {
   return withApp(
     page,
-    (api, given) =>
-      api.vehicles.create({
-        name: given.name,
-        brand: given.brand ?? '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: null,
-        notes: '',
-        imagePath: given.imagePath ?? null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-        currentOdometer: given.odometer,
-      }),
-    vehicle,
+    (api, given) => api.vehicles.create(given),
+    vehicleOptions({
+      name: vehicle.name,
+      brand: vehicle.brand ?? '',
+      imagePath: vehicle.imagePath ?? null,
+      currentOdometer: vehicle.odometer,
+    }),
   );
 }
 

@@ -4,6 +4,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startWithSettings } from './shell_hooks.ts';
 import { withApp } from './test_api.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 export type Language = 'en' | 'ar';
 
@@ -24,26 +25,11 @@ export async function addVehicle(
 ): Promise<number> {
   const id = await withApp(
     page,
-    (api, given) =>
-      api.vehicles.create({
-        name: 'Corolla',
-        brand: '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: given.purchaseMileage ?? null,
-        notes: '',
-        imagePath: null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-        currentOdometer: given.currentOdometer,
-      }),
-    options,
+    (api, given) => api.vehicles.create(given),
+    vehicleOptions({
+      purchaseMileage: options.purchaseMileage ?? null,
+      currentOdometer: options.currentOdometer,
+    }),
   );
   await page.reload();
   await expect(page.getByTestId('page-title').first()).toBeVisible();

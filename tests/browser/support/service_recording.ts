@@ -4,6 +4,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startWithSettings } from './shell_hooks.ts';
 import { withApp } from './test_api.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 export type Language = 'en' | 'ar';
 
@@ -33,26 +34,8 @@ export async function waitForStartup(page: Page): Promise<void> {
 export function createVehicle(page: Page, name: string, odometer: number): Promise<number> {
   return withApp(
     page,
-    (api, given) =>
-      api.vehicles.create({
-        name: given.name,
-        brand: '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        currentOdometer: given.odometer,
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: null,
-        notes: '',
-        imagePath: null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-      }),
-    { name, odometer },
+    (api, given) => api.vehicles.create(given),
+    vehicleOptions({ name, currentOdometer: odometer }),
   );
 }
 

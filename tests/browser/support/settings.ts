@@ -5,6 +5,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { pushInApp, startWithSettings } from './shell_hooks.ts';
 import { withApp } from './test_api.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 /**
  * Starts the app at home with these settings, waits until they have loaded and pushes the
@@ -35,24 +36,11 @@ export async function plannedIds(page: Page): Promise<number[]> {
 
 /** A vehicle whose insurance runs out in a month, so a re-plan always plans its reminder. */
 export async function addInsuredVehicle(page: Page): Promise<number> {
-  return withApp(page, (api) =>
-    api.vehicles.create({
-      name: 'Test car',
-      brand: '',
-      model: '',
-      year: null,
-      vin: '',
-      licensePlate: '',
-      fuelType: 'petrol',
-      engine: '',
-      transmission: 'automatic',
-      purchaseDate: null,
-      purchaseMileage: null,
-      notes: '',
-      imagePath: null,
-      insuranceExpiry: new Date(Date.now() + 30 * 86_400_000),
-      licenseExpiry: null,
-      currentOdometer: 10_000,
-    }),
+  return withApp(
+    page,
+    // The expiry is reckoned by the page's clock, which the test may have set.
+    (api, given) =>
+      api.vehicles.create({ ...given, insuranceExpiry: new Date(Date.now() + 30 * 86_400_000) }),
+    vehicleOptions({ name: 'Test car', currentOdometer: 10_000 }),
   );
 }

@@ -35,9 +35,9 @@ import type { AppStore } from '../../../src/presentation/providers/index.ts';
 import { ExpenseAppService } from '../../../src/services/expense_app_service.ts';
 import { FuelAppService } from '../../../src/services/fuel_app_service.ts';
 import { OdometerAppService } from '../../../src/services/odometer_app_service.ts';
-import type { CreateVehicleOptions } from '../../../src/services/vehicle_service.ts';
 import { TestClock, addVehicle } from '../services/fixtures/reminder_logbook.ts';
 import { until } from '../fixtures/until.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 let directory: string;
 let store: AppStore;
@@ -167,25 +167,9 @@ describe('providers over a real store', () => {
   it('a first vehicle selects itself in the table; the pages still see it before a reload', async () => {
     stops.push(store.sub(selectedVehicleProvider, () => {}));
     await until(store, latestSettingsProvider, (s) => s !== null);
-    const car: CreateVehicleOptions = {
-      name: 'Corolla',
-      brand: '',
-      model: '',
-      year: null,
-      vin: '',
-      licensePlate: '',
-      currentOdometer: 0,
-      fuelType: 'petrol',
-      engine: '',
-      transmission: 'manual',
-      purchaseDate: null,
-      purchaseMileage: null,
-      notes: '',
-      imagePath: null,
-      insuranceExpiry: null,
-      licenseExpiry: null,
-    };
-    const id = await store.get(vehicleServiceProvider).create(car);
+    const id = await store
+      .get(vehicleServiceProvider)
+      .create(vehicleOptions({ transmission: 'manual' }));
     const shown = await until(store, selectedVehicleProvider, (v) => v !== null);
     expect(shown?.id).toBe(id);
     // Stored directly, so the published settings still have no selection until reloaded.

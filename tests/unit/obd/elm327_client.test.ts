@@ -119,6 +119,11 @@ describe('sending', () => {
     expect(transport.written).toEqual(['ATZ\r']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(await first).toBe('TIMEOUT');
+    // The late reset reply ends before the next command goes out.
+    await settle();
+    expect(transport.written).toEqual(['ATZ\r']);
+    transport.incoming.add('ELM327 v1.5\r>');
+    await settle();
     expect(transport.written).toEqual(['ATZ\r', 'ATE0\r']);
     transport.incoming.add('OK\r>');
     expect(await second).toBe('OK\r');
@@ -131,6 +136,7 @@ describe('sending', () => {
     const short = client.send('ATRV', { timeoutMs: 100 });
     await vi.advanceTimersByTimeAsync(100);
     expect(await short).toBe('TIMEOUT');
+    transport.incoming.add('12.6V\r>');
 
     await client.send('ATI', { timeoutMs: 100 });
     let long: string | null = null;

@@ -10,7 +10,9 @@ import { ObdController } from '../../../src/services/obd/obd_controller.ts';
 import type { ObdControllerDeps } from '../../../src/services/obd/obd_controller.ts';
 import { ObdDevice } from '../../../src/services/obd/obd_device.ts';
 import type { ObdState } from '../../../src/services/obd/obd_state.ts';
-import { type Elm327Simulator } from '../../support/elm327_simulator.ts';
+import { elmTimeouts } from '../../../src/services/obd/elm327_client.ts';
+import { Elm327Simulator } from '../../support/elm327_simulator.ts';
+import { ManualTimers } from '../../support/manual_timers.ts';
 import { MemoryTcpConnector } from '../../support/memory_tcp_connector.ts';
 import { SimulatedBluetoothBridge } from '../../support/simulated_bluetooth_bridge.ts';
 import {
@@ -184,6 +186,44 @@ describe('parameters the car does not answer', () => {
     await poll(300);
     expect(controller.state.readings.get('moduleVoltage')).toBe(12.6);
     expect(bridge.simulator.received).toContain('ATRV');
+  });
+});
+
+describe('a reply after its time-out', () => {
+  /**
+   * Moves the link's own clock on in 10 ms steps; after each, one turn of the event loop lets
+   * the chunks on their way reach the app.
+   */
+  async function pass(timers: ManualTimers, ms: number, until = (): boolean => false) {
+    for (let passed = 0; passed < ms && !until(); passed += 10) {
+      timers.advance(10);
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  }
+
+  it('costs the coolant temperature one miss: it stays supported and shown', async () => {
+    const timers = new ManualTimers();
+    controller = makeController({ timers });
+    const simulator = new Elm327Simulator();
+    tcp.nextSimulator = () => simulator;
+    tcp.deliverLater = true;
+    const late = simulator.holdReply('0105');
+    let heard = false;
+    void late.heard.then(() => (heard = true));
+    void controller.connectWifi('192.168.0.10', 35000);
+    await pass(timers, 60_000, () => heard);
+    expect(controller.state.connection).toBe('connected');
+    // The held reply says 90 °C; the replies after it 83 °C and 2400 rpm.
+    simulator.set('coolantTemp', 83);
+    simulator.set('rpm', 2400);
+    await pass(timers, elmTimeouts.standard);
+    late.release();
+    await pass(timers, 1000);
+    expect(controller.state.unsupported).toEqual(new Set());
+    expect(controller.state.readings.get('coolantTemp')).toBe(83);
+    expect(controller.state.readings.get('rpm')).toBe(2400);
+    expect(controller.state.coolantLevel).toBe('normal');
   });
 });
 

@@ -1,15 +1,17 @@
 // The client over the real Node TCP transport against the simulated adapter on loopback.
 import { createServer } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeTcpConnector } from '../../../src/platform/tcp/node_tcp_connector.ts';
 import { BrowserTcpConnector } from '../../../src/platform/tcp/browser_tcp_connector.ts';
-import { Elm327Client } from '../../../src/services/obd/elm327_client.ts';
+import { Elm327Client, elmTimeouts } from '../../../src/services/obd/elm327_client.ts';
 import type { ObdPid } from '../../../src/services/obd/obd_pid.ts';
 import {
   WifiObdTransport,
   wifiAdapterDefaults,
 } from '../../../src/services/obd/wifi_obd_transport.ts';
+import type { TimerSource } from '../../../src/services/obd/reply_timer.ts';
 import { type Elm327TcpServer, startElm327Server } from '../../support/elm327_tcp_server.ts';
+import { ManualTimers } from '../../support/manual_timers.ts';
 
 const pollCycle: ObdPid[] = [
   'coolantTemp',
@@ -29,12 +31,18 @@ let server: Elm327TcpServer;
 let client: Elm327Client;
 const lost: unknown[] = [];
 
-function connectClient(port = server.port): Elm327Client {
+function connectClient(port = server.port, timers?: TimerSource): Elm327Client {
   const transport = new WifiObdTransport(new NodeTcpConnector(), '127.0.0.1', port);
-  const made = new Elm327Client(transport);
+  const made = new Elm327Client(transport, timers);
   made.onLost = (error) => lost.push(error);
   return made;
 }
+
+/**
+ * Lets every promise step that is already due run; no time passes on the manual clock, so the
+ * time-outs stay where the test put them.
+ */
+const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   lost.length = 0;
@@ -94,24 +102,79 @@ describe('Wi-Fi link to the simulated adapter', () => {
   });
 
   it('gives "TIMEOUT" for a silent adapter and still runs the next command', async () => {
+    const timers = new ManualTimers();
+    client = connectClient(server.port, timers);
     await client.open();
     server.simulator.silentCommands.add('ATRV');
-    expect(await client.send('ATRV', { timeoutMs: 200 })).toBe('TIMEOUT');
-    expect(await client.send('ATI')).toContain('ELM327 v1.5');
+    const silent = client.send('ATRV', { timeoutMs: 200 });
+    await turn();
+    timers.advance(200);
+    expect(await silent).toBe('TIMEOUT');
+    // No prompt comes for the silent command, nor after the interrupt: the next goes ahead.
+    const next = client.send('ATI');
+    await turn();
+    timers.advance(elmTimeouts.resync);
+    await turn();
+    timers.advance(elmTimeouts.resync);
+    expect(await next).toContain('ELM327 v1.5');
   });
 
-  it('drops a late reply that arrives after its time-out', async () => {
-    await client.open();
-    await client.send('ATE0');
-    const sim = server.simulator;
-    sim.delays.set('0105', 300);
-    expect(await client.send('0105', { timeoutMs: 100 })).toBe('TIMEOUT');
-    const written = sim.chunksWritten;
-    expect(await client.send('010C')).toBe('41 0C 0D 48\r\r');
-    // The late coolant answer comes while nothing waits, and is dropped.
-    await vi.waitFor(() => expect(sim.chunksWritten).toBe(written + 2));
-    expect(await client.send('ATI')).toBe('ELM327 v1.5\r\r');
-  });
+  // Each command of the run with its own reply (echo off, spaces on, coolant 83 °C).
+  const ownReplies: [string, string][] = [
+    ['010C', '41 0C 0D 48\r\r'],
+    ['0105', '41 05 7B\r\r'],
+    ['ATRV', '12.6V\r\r'],
+    ['010D', '41 0D 00\r\r'],
+    ['03', '43 01 33 00 00 00 00\r\r'],
+    ['ATI', 'ELM327 v1.5\r\r'],
+    ['0105', '41 05 7B\r\r'],
+  ];
+
+  it.each([
+    ['released while the next command waits', 'link', '0105', 100, 'waiting', 0],
+    ['released in chunks while the next command waits', 'link', '0105', 100, 'waiting', 3],
+    ['released before the next command is sent', 'link', '0105', 100, 'before', 0],
+    [
+      'of the supported-parameters request',
+      'link',
+      '0100',
+      elmTimeouts.supportedPids,
+      'waiting',
+      0,
+    ],
+    ['from a busy adapter, released while the next waits', 'adapter', '0105', 100, 'waiting', 0],
+    ['from a busy adapter that is interrupted', 'adapter', '0105', 100, 'never', 0],
+  ] as const)(
+    'drops a late reply that arrives after its time-out: %s',
+    async (_case, where, late, timeoutMs, release, chunkSize) => {
+      const timers = new ManualTimers();
+      client = connectClient(server.port, timers);
+      await client.open();
+      await client.send('ATE0');
+      const sim = server.simulator;
+      sim.storedCodes = ['P0133'];
+      sim.chunkSize = chunkSize;
+      const held = sim.holdReply(late, where);
+      const timedOut = client.send(late, { timeoutMs });
+      await held.heard;
+      // The late reply would say 90 °C; every reply of the run says 83 °C.
+      sim.set('coolantTemp', 83);
+      timers.advance(timeoutMs);
+      expect(await timedOut).toBe('TIMEOUT');
+
+      if (release === 'before') held.release();
+      const replies = Promise.all(ownReplies.map(([command]) => client.send(command)));
+      if (release === 'waiting') held.release();
+      if (release === 'never') {
+        // The next command waits for the late prompt until its bound runs out.
+        await turn();
+        timers.advance(elmTimeouts.resync);
+      }
+      expect(await replies).toEqual(ownReplies.map(([, reply]) => reply));
+      expect(sim.received.slice(-ownReplies.length)).toEqual(ownReplies.map(([c]) => c));
+      expect(sim.interrupts).toBe(release === 'never' ? 1 : 0);
+    },
+  );
 
   it('reports a dropped link as "disconnected" to the command and to onLost', async () => {
     await client.open();

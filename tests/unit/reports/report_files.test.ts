@@ -1,13 +1,20 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FileAccessException, ValidationException } from '../../../src/core/errors/index.ts';
 import { ReportKind } from '../../../src/domain/enums/report_kind.ts';
 import { cellText } from '../../../src/services/reports/report_cell.ts';
 import { reportTable } from '../../../src/services/reports/report_tables.ts';
 import { addItemRow, addVehicle, at, rejectionOf } from '../services/fixtures/service_logbook.ts';
-import { pdfFonts, pdfInfo, pdfPages, readCsv, renderPage } from './fixtures/file_tools.ts';
+import {
+  pdfFonts,
+  pdfInfo,
+  pdfPages,
+  readCsv,
+  readCsvs,
+  renderPage,
+} from './fixtures/file_tools.ts';
 import type { ReportFixture } from './fixtures/report_fixture.ts';
 import { buildReportFixture } from './fixtures/report_fixture.ts';
 import type { ReportLogbook } from './fixtures/report_logbook.ts';
@@ -16,14 +23,12 @@ import { addReading, addRecord, openReportLogbook } from './fixtures/report_logb
 let book: ReportLogbook;
 let fixture: ReportFixture;
 
-beforeEach(async () => {
+async function openFixture(): Promise<void> {
   book = openReportLogbook();
   fixture = await buildReportFixture(book);
-});
+}
 
-afterEach(async () => {
-  await book.dispose();
-});
+const closeFixture = (): Promise<void> => book.dispose();
 
 /** The platform's temporary directory, where the report files go. */
 function tmp(...names: string[]): string {
@@ -36,11 +41,25 @@ function blockTemporaryDirectory(): void {
 }
 
 describe('CSV report files', () => {
+  // These tests only read the logbook and write files of their own: they share one fixture, and
+  // every report's file is read back in one run of Python.
+  const readBack = new Map<ReportKind, string[][]>();
+  const paths = new Map<ReportKind, string>();
+
+  beforeAll(async () => {
+    await openFixture();
+    for (const kind of ReportKind.values) {
+      paths.set(kind, (await book.reports.exportCsv(kind, fixture.carId)).path);
+    }
+    const tables = readCsvs([...paths.values()]);
+    ReportKind.values.forEach((kind, index) => readBack.set(kind, tables[index]));
+  });
+  afterAll(closeFixture);
+
   it.each(ReportKind.values)('%s reads back as its table', async (kind) => {
-    const file = await book.reports.exportCsv(kind, fixture.carId);
     const table = await reportTable(book.reports, kind, fixture.carId);
-    expect(file.path).toBe(tmp(`quelvar-${kind}-${fixture.carId}.csv`));
-    expect(readCsv(file.path)).toEqual(table.map((row) => row.map(cellText)));
+    expect(paths.get(kind)).toBe(tmp(`quelvar-${kind}-${fixture.carId}.csv`));
+    expect(readBack.get(kind)).toEqual(table.map((row) => row.map(cellText)));
   });
 
   it('quotes only where needed, with CRLF between rows and no BOM or final line end', async () => {
@@ -63,6 +82,29 @@ describe('CSV report files', () => {
       'Item,Status,Remaining KM,Remaining days,Cause',
     );
   });
+});
+
+const header = 'Date Service Odometer Cost Labor Next KM';
+
+describe('PDF report files', () => {
+  beforeAll(openFixture);
+  afterAll(closeFixture);
+
+  it('lays out a header-only table under the title and the two lines', async () => {
+    const file = await book.reports.exportPdf('costByMonth', fixture.emptyId);
+    expect(pdfInfo(file.path).get('Pages')).toBe('1');
+    expect(pdfPages(file.path)[0]).toEqual([
+      'Quelvar — costByMonth',
+      'Empty',
+      'Mar 15, 2025',
+      'Month Amount',
+    ]);
+  });
+});
+
+describe('report files of a changed logbook or folder', () => {
+  beforeEach(openFixture);
+  afterEach(closeFixture);
 
   it('replaces the earlier file of the same report', async () => {
     await book.reports.exportCsv('mileageHistory', fixture.emptyId);
@@ -75,7 +117,7 @@ describe('CSV report files', () => {
     expect(await book.files.listFiles(tmp())).toEqual([file.fileName]);
   });
 
-  it('fails for a missing vehicle before any file is written', async () => {
+  it('fails for a missing vehicle before any CSV file is written', async () => {
     const error = await rejectionOf(book.reports.exportCsv('fuelCost', 999));
     expect(error).toBeInstanceOf(ValidationException);
     expect(error).toMatchObject({ message: 'Vehicle not found.' });
@@ -89,11 +131,6 @@ describe('CSV report files', () => {
     expect(String(error)).toBe('AppException(null): Could not write report file.');
     expect((error as FileAccessException).cause).toMatchObject({ code: 'EEXIST' });
   });
-});
-
-describe('PDF report files', () => {
-  const header = 'Date Service Odometer Cost Labor Next KM';
-
   it('runs a long history over A4 pages, each starting with the header row', async () => {
     const itemId = await addItemRow(book, fixture.emptyId, { name: 'Engine Oil' });
     for (let i = 0; i < 300; i++) {
@@ -162,18 +199,7 @@ describe('PDF report files', () => {
     expect(book.fontLoads()).toBe(1);
   });
 
-  it('lays out a header-only table under the title and the two lines', async () => {
-    const file = await book.reports.exportPdf('costByMonth', fixture.emptyId);
-    expect(pdfInfo(file.path).get('Pages')).toBe('1');
-    expect(pdfPages(file.path)[0]).toEqual([
-      'Quelvar — costByMonth',
-      'Empty',
-      'Mar 15, 2025',
-      'Month Amount',
-    ]);
-  });
-
-  it('fails for a missing vehicle before any file is written', async () => {
+  it('fails for a missing vehicle before any PDF file is written', async () => {
     const error = await rejectionOf(book.reports.exportPdf('upcoming', 999));
     expect(error).toBeInstanceOf(ValidationException);
     expect(error).toMatchObject({ message: 'Vehicle not found.' });

@@ -1,9 +1,10 @@
 // The reports screen's way in: the report service of the app's store and its export action, over
 // a real logbook file, the Node platform's temporary folder and the font the app bundles.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 import { ValidationException } from '../../../src/core/errors/index.ts';
 import { openNodeDriver } from '../../../src/data/database/driver/node_driver.ts';
@@ -27,6 +28,13 @@ let store: AppStore;
 let vehicleId: number;
 
 beforeEach(async () => {
+  // The app fetches its font file beside its scripts; Node's fetch reads no file URLs, so this
+  // answers them from the source tree.
+  vi.stubGlobal('fetch', async (url: URL) =>
+    url.protocol === 'file:'
+      ? new Response(readFileSync(fileURLToPath(url)))
+      : new Response(null, { status: 404 }),
+  );
   directory = mkdtempSync(join(tmpdir(), 'quelvar-report-store-'));
   store = createAppStore({
     platform: createNodePlatform(directory),
@@ -42,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await disposeAppStore(store);
   rmSync(directory, { recursive: true, force: true });
 });
@@ -80,7 +89,7 @@ it('writes a PDF dated by the store clock, with the bundled font for an Arabic n
     name: expect.stringContaining('DejaVuSans') as unknown,
     embedded: true,
   });
-  expect(await bundledReportFont()).toBe(await packageFont());
+  expect(await bundledReportFont()).toEqual(await packageFont());
 });
 
 it('passes "Vehicle not found." on for the screen to show', async () => {

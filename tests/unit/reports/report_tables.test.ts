@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { ValidationException } from '../../../src/core/errors/index.ts';
 import { ReportKind } from '../../../src/domain/enums/report_kind.ts';
@@ -19,14 +19,12 @@ import { openReportLogbook } from './fixtures/report_logbook.ts';
 let book: ReportLogbook;
 let fixture: ReportFixture;
 
-beforeEach(async () => {
+async function openFixture(): Promise<void> {
   book = openReportLogbook();
   fixture = await buildReportFixture(book);
-});
+}
 
-afterEach(async () => {
-  await book.dispose();
-});
+const closeFixture = (): Promise<void> => book.dispose();
 
 /** The table as the files write it. */
 async function texts(kind: ReportKind, vehicleId: number): Promise<string[][]> {
@@ -34,6 +32,10 @@ async function texts(kind: ReportKind, vehicleId: number): Promise<string[][]> {
 }
 
 describe('report tables of a vehicle', () => {
+  // These tests only read: they share one fixture logbook.
+  beforeAll(openFixture);
+  afterAll(closeFixture);
+
   const car: [ReportKind, (f: ReportFixture) => string[][]][] = [
     [
       'maintenanceHistory',
@@ -202,13 +204,6 @@ describe('report tables of a vehicle', () => {
     expect(table[2][5]).toEqual(textCell(''));
   });
 
-  it('finds an archived vehicle', async () => {
-    await book.db.customStatement('UPDATE vehicles SET is_archived = 1 WHERE id = ?', [
-      fixture.carId,
-    ]);
-    expect((await texts('overdue', fixture.carId))[1][0]).toBe('Brake Pads');
-  });
-
   it.each(ReportKind.values)(
     '%s of a missing vehicle fails with "Vehicle not found."',
     async (kind) => {
@@ -217,6 +212,18 @@ describe('report tables of a vehicle', () => {
       expect(error).toMatchObject({ message: 'Vehicle not found.', code: null });
     },
   );
+});
+
+describe('report tables of a changed logbook', () => {
+  beforeEach(openFixture);
+  afterEach(closeFixture);
+
+  it('finds an archived vehicle', async () => {
+    await book.db.customStatement('UPDATE vehicles SET is_archived = 1 WHERE id = ?', [
+      fixture.carId,
+    ]);
+    expect((await texts('overdue', fixture.carId))[1][0]).toBe('Brake Pads');
+  });
 
   it('passes a failing read on unchanged', async () => {
     await book.db.customStatement('DROP TABLE fuel_records');

@@ -6,6 +6,7 @@ import {
   MaintenanceSchedulesCompanion,
 } from '../../../src/data/database/tables/maintenance_tables.ts';
 import type { RecordFilter } from '../../../src/data/repositories/maintenance_repository.ts';
+import { recordTextMatches } from '../../../src/data/repositories/maintenance_repository.ts';
 import type { Logbook } from './fixtures/logbook.ts';
 import { at, item, openLogbook, schedule, serviceRecord, vehicle } from './fixtures/logbook.ts';
 
@@ -118,6 +119,21 @@ describe('MaintenanceRepository.records', () => {
   it.each(cases)('%s', async (_name, filter, odometers) => {
     const records = await logbook.repos.maintenance.records(filter());
     expect(records.map((r) => r.odometer)).toEqual(odometers);
+  });
+
+  it('searching a searchable history in place answers as records does', async () => {
+    const { maintenance } = logbook.repos;
+    const { records, texts } = await maintenance.searchableRecords(car);
+    for (const query of ['OIL', ' oil', 'filter', 'pads', 'coolant']) {
+      const search = query.toLowerCase();
+      const inPlace = records.filter((r) => recordTextMatches(texts.get(r.id) ?? ['', ''], search));
+      const read = await maintenance.records({ vehicleId: car, query });
+      expect(
+        inPlace.map((r) => r.odometer),
+        query,
+      ).toEqual(read.map((r) => r.odometer));
+    }
+    expect(records.map((r) => r.odometer)).toEqual([3, 5, 2, 1]);
   });
 
   it('matches case-insensitively beyond ASCII', async () => {

@@ -8,7 +8,6 @@ import { localizationsForLanguage } from '../../../src/l10n/app_localizations.ts
 import {
   healthRingColor,
   homeSections,
-  quickActionColumns,
   recentServiceTitle,
 } from '../../../src/presentation/screens/home/home_rules.ts';
 import { makeSnapshot } from '../domain/domain_fixtures.ts';
@@ -70,16 +69,6 @@ describe('the smaller rules', () => {
     [0, '#FCA5A5'],
   ])('a score of %i draws its ring in %s', (score, color) => {
     expect(healthRingColor(score)).toBe(color);
-  });
-
-  it.each([
-    [0, 3],
-    [380, 3],
-    [519, 3],
-    [520, 6],
-    [900, 6],
-  ])('%i px of width give %i columns of quick actions', (width, columns) => {
-    expect(quickActionColumns(width)).toBe(columns);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   scheduleRows,
   vehicleRows,
 } from './fixtures/service_logbook.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 let book: ServiceLogbook;
 
@@ -31,27 +32,8 @@ afterEach(async () => {
 });
 
 function createOptions(changes: Partial<CreateVehicleOptions> = {}): CreateVehicleOptions {
-  return {
-    name: 'Corolla',
-    brand: '',
-    model: '',
-    year: null,
-    vin: '',
-    licensePlate: '',
-    fuelType: 'petrol',
-    engine: '',
-    transmission: 'automatic',
-    purchaseDate: null,
-    purchaseMileage: null,
-    notes: '',
-    imagePath: null,
-    insuranceExpiry: null,
-    licenseExpiry: null,
-    currentOdometer: 42_000,
-    ...changes,
-  };
+  return vehicleOptions({ currentOdometer: 42_000, ...changes });
 }
-
 async function addTemplate(items: { name: string; sortOrder: number; warningKm: number }[]) {
   const templateId = await book.repos.templates.insertTemplate(
     MaintenanceTemplatesCompanion.insert({ name: 'Mine' }),

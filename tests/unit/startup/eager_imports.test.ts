@@ -82,6 +82,10 @@ describe('what only some actions or languages load', () => {
     ["MUI's locales, Arabic among them", '@mui/material/locale'],
     ['the right-to-left style plugin', 'stylis-plugin-rtl'],
     ['the tooltip and its Popper', '@mui/material/Tooltip'],
+    ["menus, popovers and MUI's modal", '@mui/material/Menu'],
+    ['dialogs', '@mui/material/Dialog'],
+    ['bottom sheets', '@mui/material/SwipeableDrawer'],
+    ['text fields and selects', '@mui/material/TextField'],
     ["date-fns' locales", 'date-fns/locale'],
   ])('%s (%s) stays out of the start-up', (_what, name) => {
     const reached = [...graph.packages].filter((p) => p === name || p.startsWith(`${name}/`));
@@ -91,6 +95,18 @@ describe('what only some actions or languages load', () => {
   it('the Arabic texts stay out of the start-up', () => {
     expect(graph.files).not.toContain('src/l10n/app_localizations_ar.ts');
     expect(graph.files).toContain('src/l10n/app_localizations_en.ts');
+  });
+
+  it.each([
+    [
+      "the shared widgets' index (dialogs, sheets, form fields)",
+      'src/presentation/widgets/index.ts',
+    ],
+    ['the last-service sheet', 'src/presentation/widgets/last_service_sheet.tsx'],
+    ["Home's vehicle switcher menu", 'src/presentation/screens/home/vehicle_switcher_menu.tsx'],
+    ["the tooltip's own module", 'src/presentation/frame/tooltip_module.tsx'],
+  ])('%s loads when first used, not at start-up', (_what, file) => {
+    expect(graph.files).not.toContain(file);
   });
 
   it('icons are imported by path, never from the whole set', () => {

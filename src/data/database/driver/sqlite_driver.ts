@@ -138,20 +138,28 @@ export function resultRowsFrom(
   const rows: ResultRow[] = [];
   if (width === 0) return rows;
   // Plain assignment is many times faster than defineProperty; only "__proto__" needs it.
-  const plain = !columns.includes('__proto__');
-  for (let start = 0; start < values.length; start += width) {
-    const row: Record<string, SqlValue> = {};
-    for (let i = 0; i < width; i++) {
-      const name = columns[i];
-      const value = normaliseSqlValue(values[start + i]);
-      if (plain) row[name] = value;
-      else
-        Object.defineProperty(row, name, {
-          value,
+  if (columns.includes('__proto__')) {
+    for (let start = 0; start < values.length; start += width) {
+      const row: Record<string, SqlValue> = {};
+      for (let i = 0; i < width; i++) {
+        Object.defineProperty(row, columns[i], {
+          value: normaliseSqlValue(values[start + i]),
           enumerable: true,
           writable: true,
           configurable: true,
         });
+      }
+      rows.push(row);
+    }
+    return rows;
+  }
+  for (let start = 0; start < values.length; start += width) {
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < width; i++) {
+      const value = values[start + i];
+      // Numbers and texts, most values by far, need no normalising.
+      row[columns[i]] =
+        typeof value === 'number' || typeof value === 'string' ? value : normaliseSqlValue(value);
     }
     rows.push(row);
   }

@@ -54,13 +54,8 @@ export function healthRingColor(score: number): string {
   return '#FCA5A5';
 }
 
-/** The width from which the six quick actions fit on one row. */
-const _oneRowWidth = 520;
-
-/** Columns of the quick actions for the width they are given: 6 from 520, else 3. */
-export function quickActionColumns(width: number): number {
-  return width >= _oneRowWidth ? 6 : 3;
-}
+/** The width from which the six quick actions fit on one row (else two rows of three). */
+export const quickActionsOneRowWidth = 520;
 
 /**
  * The title of a recent service: the label of its item's stored name, or the localised

@@ -7,11 +7,14 @@ import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { MaintenanceSnapshot } from '../../../domain/models/maintenance_snapshot.ts';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
+import { Formatters } from '../../../core/utils/formatters.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
 // The providers' own modules, not their index: Home is drawn at start-up, and the index also
 // brings the backup's ZIP code.
 import {
@@ -34,14 +37,13 @@ import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageLoading } from '../../frame/page_loading.tsx';
 import { AppColors } from '../../theme/app_colors.ts';
-import {
-  AppGlyphs,
-  ColoredIcon,
-  EmptyState,
-  MaintenanceCard,
-  SectionHeader,
-  useMounted,
-} from '../../widgets/index.ts';
+// The widgets by their own modules, not the shared index: it also brings the dialogs, sheets and
+// form fields, which Home's first frame does not draw.
+import { EmptyState } from '../../widgets/empty_state.tsx';
+import { MaintenanceCard } from '../../widgets/maintenance_card.tsx';
+import { AppGlyphs, ColoredIcon } from '../../widgets/maintenance_visuals.tsx';
+import { SectionHeader } from '../../widgets/section_header.tsx';
+import { useMounted } from '../../widgets/use_mounted.ts';
 import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 import { EngineTempCard } from './engine_temp_card.tsx';
 import { homeSections } from './home_rules.ts';
@@ -183,6 +185,9 @@ export function HomeScreen(): ReactNode {
   const navigation = useAppNavigation();
   const vehicle = useSelectedVehicle();
   const vehiclesLoaded = useVehiclesLoaded();
+  // The first number or date of a language is slow to format (Intl loads its data): that cost is
+  // paid while the first frame waits for the logbook's answer, not when the answer is drawn.
+  useEffect(() => afterPaintWhenIdle(() => Formatters.warm(l10n.localeName)), [l10n.localeName]);
   const actions = (
     <>
       <LazyTooltip title={l10n.calendarTitle}>

@@ -13,13 +13,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { AppNavigation } from '../../frame/navigation.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
-import { quickActionColumns } from './home_rules.ts';
+import { quickActionsOneRowWidth } from './home_rules.ts';
 
 interface _QuickAction {
   readonly icon: SvgIconComponent;
@@ -70,81 +69,73 @@ const _actions: readonly _QuickAction[] = [
   },
 ];
 
-/** The width the grid is given, followed as it changes. */
-function useWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return undefined;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 export function QuickActions(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
-  const [ref, width] = useWidth();
-  const columns = quickActionColumns(width);
+  // The columns follow the width the grid is given through a container query, so the first
+  // frame is already laid out right: nothing is measured and nothing drawn twice.
   return (
-    <Box
-      ref={ref}
-      data-testid="quick-actions"
-      data-columns={columns}
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 1 }}
-    >
-      {_actions.map((action) => {
-        const Icon = action.icon;
-        const label = action.label(l10n);
-        return (
-          <Card key={label} sx={{ aspectRatio: '1.05', minWidth: 0 }}>
-            <ButtonBase
-              onClick={() => action.run(navigation)}
-              sx={{
-                width: '100%',
-                height: '100%',
-                flexDirection: 'column',
-                gap: 0.75,
-                padding: 1,
-              }}
-            >
-              <Box
-                aria-hidden
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        data-testid="quick-actions"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: 1,
+          [`@container (min-width: ${quickActionsOneRowWidth}px)`]: {
+            gridTemplateColumns: 'repeat(6, 1fr)',
+          },
+        }}
+      >
+        {_actions.map((action) => {
+          const Icon = action.icon;
+          const label = action.label(l10n);
+          return (
+            <Card key={label} sx={{ aspectRatio: '1.05', minWidth: 0 }}>
+              <ButtonBase
+                onClick={() => action.run(navigation)}
                 sx={{
-                  width: 40,
-                  height: 40,
-                  borderRadius: '12px',
-                  backgroundColor: alpha(action.color, 0.12),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  width: '100%',
+                  height: '100%',
+                  flexDirection: 'column',
+                  gap: 0.75,
+                  padding: 1,
                 }}
               >
-                <Icon sx={{ color: action.color, fontSize: 22 }} />
-              </Box>
-              <Typography
-                variant="body2"
-                sx={{
-                  fontWeight: 600,
-                  textAlign: 'center',
-                  fontSize: 12.5,
-                  lineHeight: 1.25,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {label}
-              </Typography>
-            </ButtonBase>
-          </Card>
-        );
-      })}
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '12px',
+                    backgroundColor: alpha(action.color, 0.12),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Icon sx={{ color: action.color, fontSize: 22 }} />
+                </Box>
+                <Typography
+                  variant="body2"
+                  sx={{
+                    fontWeight: 600,
+                    textAlign: 'center',
+                    fontSize: 12.5,
+                    lineHeight: 1.25,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {label}
+                </Typography>
+              </ButtonBase>
+            </Card>
+          );
+        })}
+      </Box>
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import type { RecentRecord } from '../../providers/maintenance_providers.ts';
-import { CategoryIconBadge } from '../../widgets/index.ts';
+import { CategoryIconBadge } from '../../widgets/maintenance_visuals.tsx';
 import { recentServiceTitle } from './home_rules.ts';
 
 /** Recent services are drawn with the inspection badge whatever their item's category. */

@@ -2,18 +2,13 @@
 // vehicles on), its current odometer leading to the odometer page, and the health ring. It only
 // shows what it is given; the switch itself is the page's.
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
 import type { HealthScore } from '../../../domain/models/health_score.ts';
@@ -22,6 +17,8 @@ import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useStoredImageUrl } from '../../providers/vehicle_screen_hooks.ts';
 import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 import { HealthRing } from './health_ring.tsx';
+
+const _SwitcherMenu = lazy(() => import('./vehicle_switcher_menu.tsx'));
 
 const _photoSize = 56;
 const _mutedWhite = 'rgba(255, 255, 255, 0.72)';
@@ -79,6 +76,8 @@ function VehiclePhoto(props: { readonly path: string | null }): ReactNode {
 function HeroTitle(props: VehicleHeroProps): ReactNode {
   const l10n = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first opening on, so the menu's closing transition runs.
+  const [menuUsed, setMenuUsed] = useState(false);
   const title = (
     // The name is the owner's text in either script: its own direction keeps it whole at its
     // start and cuts it at its own end; as an inline block it still sits at the page's start.
@@ -114,31 +113,27 @@ function HeroTitle(props: VehicleHeroProps): ReactNode {
           aria-label={`${props.vehicle.displayTitle}, ${l10n.switchVehicle}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={(event) => {
+            setMenuUsed(true);
+            setAnchor(event.currentTarget);
+          }}
           sx={{ maxWidth: '100%', borderRadius: '8px', justifyContent: 'flex-start' }}
         >
           {title}
           <ArrowDropDownRounded sx={{ color: '#FFFFFF', flexShrink: 0 }} />
         </ButtonBase>
       </LazyTooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {props.vehicles.map((vehicle) => {
-          const shown = vehicle.id === props.vehicle.id;
-          return (
-            <MenuItem
-              key={vehicle.id}
-              role="menuitemradio"
-              aria-checked={shown}
-              onClick={() => choose(vehicle.id)}
-            >
-              <ListItemIcon>
-                {shown && <CheckRounded fontSize="small" data-testid="vehicle-checked" />}
-              </ListItemIcon>
-              <ListItemText>{vehicle.displayTitle}</ListItemText>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      {menuUsed && (
+        <Suspense fallback={null}>
+          <_SwitcherMenu
+            anchor={anchor}
+            vehicles={props.vehicles}
+            shownId={props.vehicle.id}
+            onChoose={choose}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

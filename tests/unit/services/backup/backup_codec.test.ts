@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BackupException, RestoreException } from '../../../../src/core/errors/index.ts';
 import { blobRandomAccess } from '../../../../src/platform/files/file_system.ts';
@@ -17,15 +17,35 @@ import { fillLogbook, openBackupLogbook, type BackupLogbook } from './backup_fix
 let book: BackupLogbook;
 let other: BackupLogbook;
 
-beforeEach(() => {
-  book = openBackupLogbook();
-  other = openBackupLogbook();
-});
+/** Two new logbooks for each test of the block, for tests that change them. */
+function freshLogbooks(): void {
+  beforeEach(() => {
+    book = openBackupLogbook();
+    other = openBackupLogbook();
+  });
+  afterEach(async () => {
+    await book.dispose();
+    await other.dispose();
+  });
+}
 
-afterEach(async () => {
-  await book.dispose();
-  await other.dispose();
-});
+/** Every table and file of `other` as it was filled, which a refused restore must leave alone. */
+const filled = { tables: '', folder: {} as Record<string, string> };
+
+/**
+ * One filled logbook, `book` and `other` alike, shared by the tests of the block: they only
+ * export it, or restore archives into it that must be refused.
+ */
+function sharedFilledLogbook(): void {
+  beforeAll(async () => {
+    book = openBackupLogbook();
+    await fillLogbook(book);
+    other = book;
+    filled.tables = await book.tables();
+    filled.folder = await book.folder();
+  });
+  afterAll(() => book.dispose());
+}
 
 async function exportBytes(from: BackupLogbook): Promise<{ path: string; bytes: Uint8Array }> {
   const path = await from.backups.exportToTemp();
@@ -44,38 +64,10 @@ function archive(document: unknown, extra: Zippable = {}, name = 'backup.json'):
 
 const GENERAL = 'Failed to restore backup.';
 
-describe('export and restore', () => {
-  it('round-trips every row, id, storage class and image into another logbook', async () => {
-    await fillLogbook(book);
-    const { path, bytes } = await exportBytes(book);
-    expect(path).toBe(
-      join(book.root, 'fs', 'tmp', 'quelvar-backup-2025-03-14T09-26-53.125.quelvar.zip'),
-    );
-    await other.writeDocument('attachments/a.jpg', 'older content');
-    await other.writeDocument('attachments/kept.jpg', 'not in the archive');
-    await restore(other, bytes);
-
-    expect(await other.tables()).toBe(await book.tables());
-    const folder = await other.folder();
-    const original = await book.folder();
-    for (const name of ['attachments/a.jpg', 'attachments/sub/صورة.png', 'attachments/empty.jpg']) {
-      expect(folder[name]).toBe(original[name]);
-    }
-    expect(folder['attachments/kept.jpg']).toBeDefined();
-    expect(folder['other.txt']).toBeUndefined();
-    // A whole REAL stays REAL, a numeric-looking text stays text.
-    const [expense] = await other.db.customSelect(
-      'SELECT amount, typeof(amount) AS t FROM expenses',
-    );
-    expect(expense).toEqual({ amount: 120, t: 'real' });
-    const [vehicle] = await other.db.customSelect(
-      'SELECT typeof(notes) AS t, notes FROM vehicles LIMIT 1',
-    );
-    expect(vehicle).toEqual({ t: 'text', notes: '0.5' });
-  });
+describe('exporting a filled logbook', () => {
+  sharedFilledLogbook();
 
   it('writes the document as the format says: header, seventeen arrays, every column, reals with a fraction', async () => {
-    await fillLogbook(book);
     const files = unzipSync((await exportBytes(book)).bytes);
     const names = Object.keys(files);
     expect(names[0]).toBe('backup.json');
@@ -120,21 +112,7 @@ describe('export and restore', () => {
     expect([...vehicle.keys()]).toEqual(book.db.vehicles.columnNames);
   });
 
-  it('gives an empty logbook an archive of backup.json alone with all seventeen arrays empty', async () => {
-    const files = unzipSync((await exportBytes(book)).bytes);
-    expect(Object.keys(files)).toEqual(['backup.json']);
-    const text = new TextDecoder().decode(files['backup.json']);
-    expect(text).toBe(
-      '{"backupVersion":1,"appVersion":"2.0.0","exportedAt":"2025-03-14T09:26:53.125",' +
-        '"vehicles":[],"odometerReadings":[],"maintenanceItems":[],"maintenanceSchedules":[],' +
-        '"maintenanceRecords":[],"expenses":[],"appCategories":[],"fuelRecords":[],"tires":[],' +
-        '"batteries":[],"brakeComponents":[],"workshops":[],"maintenanceTemplates":[],' +
-        '"maintenanceTemplateItems":[],"notificationStates":[],"settingsEntries":[],"attachments":[]}',
-    );
-  });
-
   it('sets the UTF-8 flag, deflate and the mode 0644 on every entry, with sizes in the local header', async () => {
-    await fillLogbook(book);
     const { path } = await exportBytes(book);
     const report = execFileSync('zipinfo', ['-v', path], { encoding: 'utf8' });
     const entries = report.split(/Central directory entry #\d+:/).slice(1);
@@ -158,6 +136,52 @@ describe('export and restore', () => {
       flags.push(view.getUint16(at + 8, true), view.getUint16(local + 6, true));
     }
     expect(flags).toEqual(Array(8).fill(0x0800));
+  });
+});
+
+describe('export and restore', () => {
+  freshLogbooks();
+
+  it('round-trips every row, id, storage class and image into another logbook', async () => {
+    await fillLogbook(book);
+    const { path, bytes } = await exportBytes(book);
+    expect(path).toBe(
+      join(book.root, 'fs', 'tmp', 'quelvar-backup-2025-03-14T09-26-53.125.quelvar.zip'),
+    );
+    await other.writeDocument('attachments/a.jpg', 'older content');
+    await other.writeDocument('attachments/kept.jpg', 'not in the archive');
+    await restore(other, bytes);
+
+    expect(await other.tables()).toBe(await book.tables());
+    const folder = await other.folder();
+    const original = await book.folder();
+    for (const name of ['attachments/a.jpg', 'attachments/sub/صورة.png', 'attachments/empty.jpg']) {
+      expect(folder[name]).toBe(original[name]);
+    }
+    expect(folder['attachments/kept.jpg']).toBeDefined();
+    expect(folder['other.txt']).toBeUndefined();
+    // A whole REAL stays REAL, a numeric-looking text stays text.
+    const [expense] = await other.db.customSelect(
+      'SELECT amount, typeof(amount) AS t FROM expenses',
+    );
+    expect(expense).toEqual({ amount: 120, t: 'real' });
+    const [vehicle] = await other.db.customSelect(
+      'SELECT typeof(notes) AS t, notes FROM vehicles LIMIT 1',
+    );
+    expect(vehicle).toEqual({ t: 'text', notes: '0.5' });
+  });
+
+  it('gives an empty logbook an archive of backup.json alone with all seventeen arrays empty', async () => {
+    const files = unzipSync((await exportBytes(book)).bytes);
+    expect(Object.keys(files)).toEqual(['backup.json']);
+    const text = new TextDecoder().decode(files['backup.json']);
+    expect(text).toBe(
+      '{"backupVersion":1,"appVersion":"2.0.0","exportedAt":"2025-03-14T09:26:53.125",' +
+        '"vehicles":[],"odometerReadings":[],"maintenanceItems":[],"maintenanceSchedules":[],' +
+        '"maintenanceRecords":[],"expenses":[],"appCategories":[],"fuelRecords":[],"tires":[],' +
+        '"batteries":[],"brakeComponents":[],"workshops":[],"maintenanceTemplates":[],' +
+        '"maintenanceTemplateItems":[],"notificationStates":[],"settingsEntries":[],"attachments":[]}',
+    );
   });
 
   it('reads all tables in one transaction, so a write during the export is not half in it', async () => {
@@ -187,6 +211,8 @@ describe('export and restore', () => {
 });
 
 describe('reading a document', () => {
+  freshLogbooks();
+
   it('finds the document by suffix, defaults the missing tables and empties the others', async () => {
     await fillLogbook(other);
     const bytes = archive(
@@ -229,6 +255,10 @@ describe('reading a document', () => {
       { is_default: 1 },
     ]);
   });
+});
+
+describe('refusing a document', () => {
+  sharedFilledLogbook();
 
   it.each([
     [
@@ -277,26 +307,22 @@ describe('reading a document', () => {
     ['a real that overflows', '{"workshops":[{"id":1e999,"name":"W"}]}', GENERAL, null],
     ['text that is not JSON', '{"vehicles":[', GENERAL, null],
   ] as const)('refuses %s and leaves everything as it was', async (_, document, message, code) => {
-    await fillLogbook(other);
-    const tables = await other.tables();
-    const folder = await other.folder();
     const image = { 'attachments/a.jpg': strToU8('from the archive') };
     const failure = await restore(other, archive(document, image)).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RestoreException);
     expect(failure).toMatchObject({ message, code, databaseReplaced: false });
-    expect(await other.tables()).toBe(tables);
-    expect(await other.folder()).toEqual(folder);
+    expect(await other.tables()).toBe(filled.tables);
+    expect(await other.folder()).toEqual(filled.folder);
   });
 });
 
 describe('hostile files', () => {
+  sharedFilledLogbook();
+
   async function refused(bytes: Uint8Array): Promise<unknown> {
-    await fillLogbook(other);
-    const tables = await other.tables();
-    const folder = await other.folder();
     const failure = await restore(other, bytes).catch((error: unknown) => error);
-    expect(await other.tables()).toBe(tables);
-    expect(await other.folder()).toEqual(folder);
+    expect(await other.tables()).toBe(filled.tables);
+    expect(await other.folder()).toEqual(filled.folder);
     return failure;
   }
 
@@ -360,6 +386,10 @@ describe('hostile files', () => {
     bytes[at] = 'O'.charCodeAt(0);
     expect(await refused(bytes)).toMatchObject({ message: GENERAL });
   });
+});
+
+describe('restoring hostile files that are not refused', () => {
+  freshLogbooks();
 
   it('writes only entries strictly inside attachments, folders made, everything else skipped', async () => {
     const entries: Zippable = {

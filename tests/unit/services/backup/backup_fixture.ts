@@ -1,9 +1,8 @@
 // A logbook for the backup tests: a real SQLite file, the Node file system over a fresh folder,
 // the backup services over both, a filled logbook made through the app's own services, and a
 // snapshot of every row with its storage class (typeof) and of every file of the folder.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { AppDatabase } from '../../../../src/data/database/app_database.ts';
@@ -20,6 +19,8 @@ import {
 import { ExpenseAppService } from '../../../../src/services/expense_app_service.ts';
 import { FuelAppService } from '../../../../src/services/fuel_app_service.ts';
 import { VehicleService } from '../../../../src/services/vehicle_service.ts';
+import { scratchFolder } from '../../../support/scratch_folder.ts';
+import { vehicleOptions } from '../../../support/vehicle_options.ts';
 
 /** The fixed present moment: Friday 14 March 2025, 09:26:53.125 local (Berlin). */
 export const NOW = new Date(2025, 2, 14, 9, 26, 53, 125);
@@ -43,7 +44,7 @@ export interface BackupLogbook {
 }
 
 export function openBackupLogbook(): BackupLogbook {
-  const root = mkdtempSync(join(tmpdir(), 'quelvar-backup-'));
+  const root = scratchFolder('quelvar-backup-');
   const files = new NodeFileSystem(join(root, 'fs'));
   const db = new AppDatabase(async () => openNodeDriver(join(root, 'quelvar.sqlite')));
   const codec = new BackupCodec(db, files, () => new Date(NOW.getTime()));
@@ -105,20 +106,19 @@ export async function fillLogbook(book: BackupLogbook): Promise<void> {
     brand: 'تويوتا',
     model: 'Corolla',
     year: 2019,
-    vin: '',
     licensePlate: 'ب ج د ١٢٣',
-    fuelType: 'petrol',
     engine: '1.6',
     transmission: 'manual',
-    purchaseDate: null,
     purchaseMileage: 1000,
     notes: '0.5',
-    imagePath: null,
     insuranceExpiry: new Date(2026, 0, 1),
-    licenseExpiry: null,
   } as const;
-  const carId = await vehicles.create({ ...details, name: 'سيارتي', currentOdometer: 42000 });
-  const vanId = await vehicles.create({ ...details, name: 'Van', currentOdometer: 7 });
+  const carId = await vehicles.create(
+    vehicleOptions({ ...details, name: 'سيارتي', currentOdometer: 42000 }),
+  );
+  const vanId = await vehicles.create(
+    vehicleOptions({ ...details, name: 'Van', currentOdometer: 7 }),
+  );
   await book.db.customStatement('UPDATE vehicles SET is_archived = 1 WHERE id = ?', [vanId]);
   const [category] = await book.db.customSelect('SELECT id FROM app_categories ORDER BY id');
   await new ExpenseAppService(repos, clock).add({

@@ -1,0 +1,35 @@
+// Work that the first frame must not wait for: run once the next frame has been painted and the
+// page is idle (at the latest after a short while), so it never lengthens the start.
+
+/** How long an idle moment is waited for after the paint, in ms. */
+const _idleTimeout = 2_000;
+
+/** Runs `work` after the next paint, in an idle moment; gives a function that cancels it. */
+export function afterPaintWhenIdle(work: () => void): () => void {
+  let cancelled = false;
+  let idle: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const run = (): void => {
+    if (!cancelled) work();
+  };
+  // Without frames (a store under Node) there is no paint to wait for.
+  if (typeof requestAnimationFrame !== 'function') {
+    const soon = setTimeout(run, 0);
+    return () => clearTimeout(soon);
+  }
+  const frame = requestAnimationFrame(() => {
+    // The frame's callback runs before its paint; a task queued from it runs after.
+    timer = setTimeout(() => {
+      timer = null;
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(run, { timeout: _idleTimeout });
+      } else run();
+    }, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}

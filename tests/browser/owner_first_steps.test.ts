@@ -246,6 +246,49 @@ test('a refused save puts the focus on the first marked field', async ({ page })
   await expect(formField(page, v.odometer)).toBeFocused();
 });
 
+const correctedCases = [
+  { form: 'vehicle', language: 'en' },
+  { form: 'vehicle', language: 'ar' },
+  { form: 'past service', language: 'en' },
+] as const;
+
+for (const { form, language } of correctedCases) {
+  test(`a corrected field loses its mark while the other keeps its own (${form}, ${language})`, async ({
+    page,
+  }) => {
+    const v = vehicleTexts[language];
+    if (form === 'vehicle') {
+      await openVehicles(page, language);
+      await page.getByRole('button', { name: v.addVehicle }).first().click();
+      const screen = page.getByTestId('vehicle-form-screen');
+      await formField(page, v.odometer).fill('');
+      await page.getByRole('button', { name: v.save }).click();
+      await expect(screen.getByText(v.required)).toBeVisible();
+      await expect(screen.getByText(v.invalidNumber)).toBeVisible();
+      await formField(page, v.name).fill('Corolla');
+      await expect(screen.getByText(v.required)).toHaveCount(0);
+      await expect(formField(page, v.name)).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(screen.getByText(v.invalidNumber)).toBeVisible();
+      await formField(page, v.odometer).fill('12000');
+      await expect(screen.getByText(v.invalidNumber)).toHaveCount(0);
+      return;
+    }
+    await startWithVehicle(page, language);
+    await page.getByTestId('nav-home').click();
+    await page
+      .getByTestId('quick-actions')
+      .getByRole('button', { name: texts[language].pastService })
+      .click();
+    const screen = page.getByTestId('pushed-page');
+    await screen.getByTestId('pastServiceSave').click();
+    await expect(screen.getByTestId('pastServiceType')).toContainText(v.required);
+    await expect(screen.getByText(v.invalidNumber)).toBeVisible();
+    await screen.getByTestId('pastServiceOdometer').fill('11000');
+    await expect(screen.getByText(v.invalidNumber)).toHaveCount(0);
+    await expect(screen.getByTestId('pastServiceType')).toContainText(v.required);
+  });
+}
+
 test('the focus returns to the control that opened a page when that page closes', async ({
   page,
 }) => {

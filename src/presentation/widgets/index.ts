@@ -46,6 +46,13 @@ export type { SheetControls } from './bottom_sheet.tsx';
 export { useMounted } from './use_mounted.ts';
 
 /**
+ * A form's field marks: `const { errors, setErrors, clear } = useFieldErrors<Marks>()`; Save's
+ * check sets them all, a field's change calls `clear(field)` so only its own mark goes.
+ */
+export { useFieldErrors } from './use_field_errors.ts';
+export type { FieldErrors } from './use_field_errors.ts';
+
+/**
  * Every form's save: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() })`,
  * then `run(check)`, where `check` gives `{ commit, afterCommit? }`, `'refused'` or null. It runs
  * once at a time, shows "Saved" and leaves, or shows the failure and keeps the input.

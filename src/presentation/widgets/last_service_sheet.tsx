@@ -29,6 +29,7 @@ import { showBottomSheet } from './bottom_sheet.tsx';
 import type { SheetControls } from './bottom_sheet.tsx';
 import { pickDate } from './date_pickers.tsx';
 import { showError } from './messages.ts';
+import { useFieldErrors } from './use_field_errors.ts';
 import { useSaveAction } from './use_save_action.ts';
 
 /** The earliest last-service day the picker offers. */
@@ -55,7 +56,7 @@ function LastServiceForm(props: {
   const [odometer, setOdometer] = useState(
     schedule.lastServiceKm === null ? '' : String(schedule.lastServiceKm),
   );
-  const [odometerInvalid, setOdometerInvalid] = useState(false);
+  const { errors, setErrors, clear } = useFieldErrors<{ odometer: true }>();
   const [intervalKm, setIntervalKm] = useState(() =>
     _intervalText(schedule.intervalKm, item.intervalKm),
   );
@@ -81,7 +82,7 @@ function LastServiceForm(props: {
   const save = (): Promise<void> =>
     run(() => {
       const lastKm = Validators.parseNonNegativeInt(odometer);
-      setOdometerInvalid(lastKm === null);
+      setErrors(lastKm === null ? { odometer: true } : {});
       if (lastKm === null || date === null) {
         showError(new ValidationException(l10n.fieldRequired));
         return 'refused';
@@ -135,9 +136,12 @@ function LastServiceForm(props: {
       <TextField
         label={l10n.lastServiceOdometer}
         value={odometer}
-        onChange={(event) => setOdometer(event.target.value)}
-        error={odometerInvalid}
-        helperText={odometerInvalid ? l10n.enterValidNumber : l10n.currentOdometerNote}
+        onChange={(event) => {
+          setOdometer(event.target.value);
+          clear('odometer');
+        }}
+        error={errors.odometer === true}
+        helperText={errors.odometer === true ? l10n.enterValidNumber : l10n.currentOdometerNote}
         slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'sheetLastOdometer' } }}
       />
       <TextField

@@ -19,7 +19,7 @@ import {
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import type { CompleteServiceArgs } from '../../frame/route_params.ts';
-import { pickDate, useMounted, useSaveAction } from '../../widgets/index.ts';
+import { pickDate, useFieldErrors, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { CompleteServiceForm } from './complete_service_form.tsx';
 import type { CompleteServiceFormState } from './complete_service_form.tsx';
 import {
@@ -87,7 +87,7 @@ export function CompleteMaintenanceScreen(props: CompleteServiceArgs): ReactNode
   const recorder = useServiceRecorder();
   const [form, setForm] = useState(() => _startState(props.timing));
   const [loaded, setLoaded] = useState<_Loaded | null>(null);
-  const [odometerInvalid, setOdometerInvalid] = useState(false);
+  const { errors, setErrors, clear } = useFieldErrors<{ odometer: true }>();
   const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const started = useRef(false);
 
@@ -105,11 +105,15 @@ export function CompleteMaintenanceScreen(props: CompleteServiceArgs): ReactNode
     })();
   }, [vehicleWhenLoaded, loadItems, mounted, props.itemId, props.presetName]);
 
-  const change = (changes: Partial<CompleteServiceFormState>): void =>
+  const change = (changes: Partial<CompleteServiceFormState>): void => {
     setForm((f) => ({ ...f, ...changes }));
+    if (changes.odometer !== undefined) clear('odometer');
+  };
 
   const chooseTiming = (timing: ServiceTiming): void => {
     const current = vehicle?.currentOdometer ?? null;
+    // A timing that puts another reading in the field replaces the one marked wrong.
+    if (odometerTextForTiming(timing, form.odometer, current) !== form.odometer) clear('odometer');
     setForm((f) => ({
       ...f,
       timing,
@@ -146,7 +150,7 @@ export function CompleteMaintenanceScreen(props: CompleteServiceArgs): ReactNode
   const save = (): Promise<void> =>
     run(() => {
       const odometer = serviceOdometer(form.odometer);
-      setOdometerInvalid(odometer === null);
+      setErrors(odometer === null ? { odometer: true } : {});
       if (odometer === null) return 'refused';
       if (vehicle === null || loaded?.vehicleId !== vehicle.id) return null;
       // Only an item of the vehicle on screen can be saved with its odometer and intervals.
@@ -181,7 +185,7 @@ export function CompleteMaintenanceScreen(props: CompleteServiceArgs): ReactNode
           form={form}
           items={loaded.items}
           currentOdometer={vehicle?.currentOdometer ?? null}
-          odometerInvalid={odometerInvalid}
+          odometerInvalid={errors.odometer === true}
           saving={saving}
           onChange={change}
           onTiming={chooseTiming}

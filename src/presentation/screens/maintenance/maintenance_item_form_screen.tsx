@@ -20,7 +20,13 @@ import {
 } from '../../providers/index.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
-import { pickDate, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
+import {
+  pickDate,
+  showError,
+  useFieldErrors,
+  useMounted,
+  useSaveAction,
+} from '../../widgets/index.ts';
 import { DateRow, NumberField, SwitchRow } from './maintenance_item_form_fields.tsx';
 import {
   editWarnings,
@@ -48,7 +54,7 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
   const loadItem = useLoadItem();
   const afterItemChange = useAfterItemChange();
   const [values, setValues] = useState<ItemFormValues>(initialFormValues);
-  const [nameMissing, setNameMissing] = useState(false);
+  const { errors, setErrors, clear } = useFieldErrors<{ name: true }>();
   const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   const locale = l10n.localeName;
   const set = (changes: Partial<ItemFormValues>): void =>
@@ -77,7 +83,7 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
   const save = (): Promise<void> =>
     run(() => {
       const missing = values.name.trim() === '';
-      setNameMissing(missing);
+      setErrors(missing ? { name: true } : {});
       if (missing) return 'refused';
       if (vehicle === null) return null;
       const read = readItemForm(values, vehicle.currentOdometer);
@@ -117,9 +123,12 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
         <TextField
           label={l10n.itemName}
           value={values.name}
-          onChange={(event) => set({ name: event.target.value })}
-          error={nameMissing}
-          helperText={nameMissing ? l10n.fieldRequired : undefined}
+          onChange={(event) => {
+            set({ name: event.target.value });
+            clear('name');
+          }}
+          error={errors.name === true}
+          helperText={errors.name === true ? l10n.fieldRequired : undefined}
         />
         <TextField
           select

@@ -16,7 +16,14 @@ import {
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import type { PastServiceArgs } from '../../frame/route_params.ts';
-import { EmptyState, pickDate, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
+import {
+  EmptyState,
+  pickDate,
+  showError,
+  useFieldErrors,
+  useMounted,
+  useSaveAction,
+} from '../../widgets/index.ts';
 import { PastServiceForm } from './past_service_form.tsx';
 import type { PastServiceFormState } from './past_service_form.tsx';
 import {
@@ -65,8 +72,7 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
     itemId: props.itemId,
   }));
   const [applied, setApplied] = useState(false);
-  const [itemMissing, setItemMissing] = useState(false);
-  const [odometerInvalid, setOdometerInvalid] = useState(false);
+  const { errors, setErrors, clear } = useFieldErrors<{ item: true; odometer: true }>();
   const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
   /** The items of the vehicle on screen; null while its list is still on its way. */
   const currentItems = vehicle !== null && loaded.vehicleId === vehicle.id ? loaded.items : null;
@@ -83,8 +89,10 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
     setForm((f) => (chosen === null ? { ...f, itemId: null } : _applyItem(f, chosen)));
   }, [applied, currentItems, form.itemId, form.intervalKm]);
 
-  const change = (changes: Partial<PastServiceFormState>): void =>
+  const change = (changes: Partial<PastServiceFormState>): void => {
     setForm((f) => ({ ...f, ...changes }));
+    if (changes.odometer !== undefined) clear('odometer');
+  };
 
   const selectVehicle = async (vehicleId: number): Promise<void> => {
     if (settings === null) return;
@@ -97,7 +105,7 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
 
   const chooseItem = (item: MaintenanceItem): void => {
     setApplied(true);
-    setItemMissing(false);
+    clear('item');
     setForm((f) => _applyItem(f, item));
   };
 
@@ -116,8 +124,10 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
       // Only an item of the vehicle on screen counts as chosen.
       const item = currentItems === null ? null : itemIn(currentItems, form.itemId);
       const odometer = serviceOdometer(form.odometer);
-      setItemMissing(item === null);
-      setOdometerInvalid(odometer === null);
+      setErrors({
+        ...(item === null ? { item: true } : {}),
+        ...(odometer === null ? { odometer: true } : {}),
+      });
       if (item === null || odometer === null) return 'refused';
       if (vehicle === null) return null;
       const servicedAt = form.servicedAt;
@@ -151,8 +161,8 @@ export function RecordPastServiceScreen(props: PastServiceArgs): ReactNode {
           form={form}
           vehicle={vehicle}
           items={loaded.items}
-          itemMissing={itemMissing}
-          odometerInvalid={odometerInvalid}
+          itemMissing={errors.item === true}
+          odometerInvalid={errors.odometer === true}
           saving={saving}
           onChange={change}
           onVehicle={(id) => void selectVehicle(id)}

@@ -28,7 +28,7 @@ import {
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { usePagePadding, useScrollPadding } from '../../frame/use_screen_metrics.ts';
-import { confirmDialog, useMounted, useSaveAction } from '../../widgets/index.ts';
+import { confirmDialog, useFieldErrors, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { ChoiceField, DateRow, PhotoField } from './vehicle_form_fields.tsx';
 import type { Choice } from './vehicle_form_fields.tsx';
 import {
@@ -62,7 +62,7 @@ export function VehicleFormScreen(props: { readonly vehicleId?: number }): React
   const scroll = useScrollPadding();
   const page = usePagePadding();
   const [values, setValues] = useState<VehicleFormValues>(emptyVehicleForm);
-  const [errors, setErrors] = useState<VehicleFormErrors>({});
+  const { errors, setErrors, clear } = useFieldErrors<VehicleFormErrors>();
   const { saving, run } = useSaveAction({ leave: () => navigation.pop() });
 
   useEffect(() => {
@@ -77,8 +77,10 @@ export function VehicleFormScreen(props: { readonly vehicleId?: number }): React
     };
   }, [vehicles, vehicleId]);
 
-  const set = <K extends keyof VehicleFormValues>(key: K, value: VehicleFormValues[K]): void =>
+  const set = <K extends keyof VehicleFormValues>(key: K, value: VehicleFormValues[K]): void => {
     setValues((previous) => ({ ...previous, [key]: value }));
+    if (key === 'name' || key === 'currentOdometer') clear(key);
+  };
 
   const textField = (key: _TextKey, label: string, extra: TextFieldProps = {}): ReactNode => (
     <TextField

@@ -254,6 +254,7 @@ export const appLocalizationsAr = {
     'قيلفار ZVN يحفظ كل البيانات على هذا الجهاز. لا حاجة لحساب. النسخ الاحتياطية التي تصدّرها تبقى تحت سيطرتك.',
   privacyOk: 'حسناً',
   enableNotifications: 'تفعيل الإشعارات',
+  notificationsRefused: 'الإشعارات محظورة. اسمح بها من إعدادات الموقع في المتصفح لتصلك التذكيرات.',
   notificationTime: 'وقت الإشعار',
   odometerReminder: 'تذكير العداد',
   daily: 'يومي',
@@ -350,6 +351,9 @@ export const appLocalizationsAr = {
   noTiresRecorded: 'لا توجد إطارات مسجلة',
   noBatteriesRecorded: 'لا توجد بطاريات مسجلة',
   noBrakeComponentsRecorded: 'لا توجد مكونات فرامل مسجلة',
+  tirePosition: 'موضع الإطار',
+  brakeType: 'نوع الفرامل',
+  brakeAxle: 'المحور',
 
   distanceUsedKm(km: number): string {
     return `المسافة المستخدمة: ${km} كم`;
@@ -411,6 +415,9 @@ export const appLocalizationsAr = {
   costByMonth: 'التكلفة حسب الشهر',
   exportCsv: 'تصدير CSV',
   exportPdf: 'تصدير PDF',
+  exportReportLabel(action: string, report: string): string {
+    return `${action}: ${report}`;
+  },
   // Engine temperature and OBD -------------------------------------------------------------------
   gaugeWarmingUp: 'المحرك لسه بارد',
   gaugeNormal: 'طبيعية',
@@ -449,6 +456,8 @@ export const appLocalizationsAr = {
   obdErrorNoEcu: 'القطعة متصلة لكن العربية مش بترد. شغّل الكونتاكت وحاول تاني.',
   obdErrorDisconnected: 'انقطع الاتصال.',
   obdErrorConnect: 'تعذّر الوصول للقطعة. اتأكد إنها متركبة والكونتاكت شغال.',
+  obdErrorWifiUnavailable:
+    'المتصفح مش بيقدر يفتح الاتصال اللي محتاجاه قطعة الواي فاي. اتصل بالبلوتوث بدالها.',
   obdOilTemperature: 'حرارة الزيت',
   obdIntakeAir: 'حرارة هواء السحب',
   obdOutside: 'الحرارة الخارجية',

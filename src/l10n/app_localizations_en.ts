@@ -298,6 +298,9 @@ export const appLocalizationsEn = {
     'Quelvar ZVN stores all data on this device. No account is required. Backups you export stay under your control.',
   privacyOk: 'OK',
   enableNotifications: 'Enable notifications',
+  /** Reminders are on but the browser refuses to show notifications. */
+  notificationsRefused:
+    "Notifications are blocked. Allow them in the browser's site settings to get reminders.",
   notificationTime: 'Notification time',
   odometerReminder: 'Odometer reminder',
   daily: 'Daily',
@@ -421,6 +424,10 @@ export const appLocalizationsEn = {
   noTiresRecorded: 'No tires recorded',
   noBatteriesRecorded: 'No batteries recorded',
   noBrakeComponentsRecorded: 'No brake components recorded',
+  /** The spoken names of the add sheets' drop-downs, which show no label. */
+  tirePosition: 'Tire position',
+  brakeType: 'Brake type',
+  brakeAxle: 'Axle',
 
   distanceUsedKm(km: number): string {
     return `Distance used: ${km} km`;
@@ -491,6 +498,10 @@ export const appLocalizationsEn = {
   costByMonth: 'Cost by month',
   exportCsv: 'Export CSV',
   exportPdf: 'Export PDF',
+  /** A report's export button as screen readers name it: the action, then the report. */
+  exportReportLabel(action: string, report: string): string {
+    return `${action}: ${report}`;
+  },
 
   // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
   // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and
@@ -535,6 +546,9 @@ export const appLocalizationsEn = {
     'The adapter is connected but the car did not answer. Turn the ignition on and try again.',
   obdErrorDisconnected: 'Connection lost.',
   obdErrorConnect: 'Could not reach the adapter. Check it is plugged in and the ignition is on.',
+  /** A Wi-Fi adapter needs a TCP connection, which a web page cannot open. */
+  obdErrorWifiUnavailable:
+    'A browser cannot open the connection a Wi-Fi adapter needs. Connect via Bluetooth instead.',
   obdOilTemperature: 'Oil temperature',
   obdIntakeAir: 'Intake air',
   obdOutside: 'Outside',

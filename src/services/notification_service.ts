@@ -152,6 +152,15 @@ export class NotificationService {
     }
   }
 
+  /** Whether notifications may be shown now; false when the status cannot be read. */
+  async permissionGranted(): Promise<boolean> {
+    try {
+      return (await this.plugin.permissionStatus()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * Asks the user for the notification permission (waiting at most 15 s).
    * @returns true only when it is granted. Never rejects: a failure or time-out is printed as

@@ -1,6 +1,10 @@
 // The vehicle use cases: creating a vehicle with its first reading and its maintenance plan,
 // changing its details, reading it and deleting it with all its rows.
-import { ValidationException, wrapTransactionFailure } from '../core/errors/index.ts';
+import {
+  DatabaseAppException,
+  ValidationException,
+  wrapTransactionFailure,
+} from '../core/errors/index.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import {
@@ -134,17 +138,20 @@ export class VehicleService {
 
   /**
    * Writes the vehicle's details (texts trimmed, none written as NULL); its odometer, archive
-   * flag and creation time stay. An unknown id changes nothing.
+   * flag and creation time stay.
    * @throws ValidationException "Vehicle name is required.", "Enter a valid number." (a year or
-   *   purchase mileage that is NaN or infinite); database failures unchanged.
+   *   purchase mileage that is NaN or infinite); DatabaseAppException "Failed to update vehicle."
+   *   when no row has that id (the vehicle was deleted meanwhile), so a lost edit never passes
+   *   for a saved one; other database failures unchanged.
    */
   async update(options: UpdateVehicleOptions): Promise<void> {
     const name = _requireName(options.name);
     requireFiniteNumbers(options.year, options.purchaseMileage);
-    await this.repositories.vehicles.updateVehicle(
+    const changed = await this.repositories.vehicles.updateVehicle(
       options.id,
       new VehiclesCompanion({ ..._detailColumns(options, name), updatedAt: this._clock() }),
     );
+    if (changed === 0) throw new DatabaseAppException('Failed to update vehicle.');
   }
 
   /**

@@ -396,7 +396,7 @@ for (const language of ['en', 'ar'] as const) {
     await chooseMenuEntry(page, t.more, t.delete);
     await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
     await expect(item).toHaveCount(0);
-    await expect(page.getByTestId('maintenance-screen').locator('li h3')).toHaveCount(0);
+    await expect(page.getByTestId('maintenance-screen').locator('li h2')).toHaveCount(0);
     await expect.poll(async () => (await lastHealth(page)).replans).toBe(before.replans + 1);
 
     await pushInApp(page, '/maintenance/history');

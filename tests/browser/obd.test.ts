@@ -226,14 +226,42 @@ test('the Wi-Fi dialog and a Bluetooth that is off', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('obd-status')).toHaveText('Not connected');
 
-  // A port that is no number connects to 35000; a browser page cannot reach a Wi-Fi adapter.
+  // A port that is no number connects to 35000; a browser page cannot reach a Wi-Fi adapter,
+  // says so, and offers no reconnect to a link that can never work, also after a reload.
   await page.getByRole('button', { name: 'Connect via Wi-Fi' }).click();
   dialog = page.getByRole('dialog', { name: 'Connect via Wi-Fi' });
   await dialog.getByLabel('Port').fill('abc');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('obd-status')).toHaveText(
-    'Could not reach the adapter. Check it is plugged in and the ignition is on.',
+    'A browser cannot open the connection a Wi-Fi adapter needs. Connect via Bluetooth instead.',
   );
   await expect(page.getByTestId('obd-link')).toHaveText('Wi-Fi 192.168.0.10:35000');
-  await expect(page.getByRole('button', { name: 'Reconnect: Wi-Fi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Reconnect/ })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('obd-status')).toHaveText('Not connected');
+  await expect(page.getByRole('button', { name: 'Connect via Bluetooth' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Reconnect/ })).toHaveCount(0);
 });
+
+for (const [language, texts] of [
+  ['en', { bluetooth: 'Connect via Bluetooth', wifi: 'Connect via Wi-Fi' }],
+  ['ar', { bluetooth: 'اتصال بالبلوتوث', wifi: 'اتصال بالواي فاي' }],
+] as const) {
+  test(`the connect buttons' labels are whole at 360 and 412 px (${language})`, async ({
+    page,
+  }) => {
+    await openObd(page, language);
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const name of [texts.bluetooth, texts.wifi]) {
+        const button = page.getByRole('button', { name });
+        await expect(button).toHaveText(name);
+        // The label is not cut: the button holds all of it.
+        expect(
+          await button.evaluate((b) => b.scrollWidth <= b.clientWidth),
+          `${name} at ${width} px`,
+        ).toBe(true);
+      }
+    }
+  });
+}

@@ -19,6 +19,8 @@ export interface MemorySocket {
 }
 
 export class MemoryTcpConnector implements TcpConnector {
+  readonly canConnect = true;
+
   readonly sockets: MemorySocket[] = [];
   /** Refuse the next connections with this text. */
   refuse: string | null = null;

@@ -1,5 +1,24 @@
-// Form-field text to non-negative numbers. Only plain decimal notation with ASCII digits is read;
-// commas are grouping marks and are dropped wherever they stand, never read as a decimal point.
+// Form-field text to non-negative numbers. Only plain decimal notation is read; the digits of the
+// Arabic and Persian keyboards (٠-٩, ۰-۹) are read as the same digits 0-9, so a number typed on
+// either keyboard counts. Commas are grouping marks and are dropped wherever they stand, never
+// read as a decimal point.
+
+/** The first code point of the Arabic-Indic digits (٠) and of the Persian ones (۰). */
+const _arabicIndicZero = 0x0660;
+const _persianZero = 0x06f0;
+const _otherDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/**
+ * The text with every Arabic-Indic and Persian digit replaced by its ASCII digit; everything else
+ * stays as it is. Whoever reads a typed number starts from this.
+ */
+function asciiDigits(text: string): string {
+  return text.replace(_otherDigits, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = code >= _persianZero ? _persianZero : _arabicIndicZero;
+    return String(code - zero);
+  });
+}
 
 /** Optional sign and decimal digits: no hexadecimal, exponent, blanks or trailing letters. */
 const _integerPattern = /^[+-]?\d+$/;
@@ -14,7 +33,7 @@ const _decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function _cleaned(text: string | null): string | null {
   if (text == null) return null;
-  const trimmed = text.trim();
+  const trimmed = asciiDigits(text).trim();
   return trimmed === '' ? null : trimmed.replaceAll(',', '');
 }
 
@@ -48,4 +67,8 @@ function parseNonNegativeDouble(text: string | null): number | null {
   return Number.isFinite(value) ? _nonNegative(value) : null;
 }
 
-export const Validators = Object.freeze({ parseNonNegativeInt, parseNonNegativeDouble });
+export const Validators = Object.freeze({
+  asciiDigits,
+  parseNonNegativeInt,
+  parseNonNegativeDouble,
+});

@@ -6,6 +6,8 @@ export const browserTcpUnsupportedMessage =
   'This browser cannot open TCP connections; a Wi-Fi adapter needs the Android app';
 
 export class BrowserTcpConnector implements TcpConnector {
+  readonly canConnect = false;
+
   connect(_host: string, _port: number, _timeoutMs: number): Promise<TcpSocket> {
     return Promise.reject(new TcpSocketError(browserTcpUnsupportedMessage));
   }

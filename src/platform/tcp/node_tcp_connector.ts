@@ -78,6 +78,8 @@ class _NodeTcpSocket implements TcpSocket {
 }
 
 export class NodeTcpConnector implements TcpConnector {
+  readonly canConnect = true;
+
   connect(host: string, port: number, timeoutMs: number): Promise<TcpSocket> {
     return new Promise((resolve, reject) => {
       const socket = new Socket();

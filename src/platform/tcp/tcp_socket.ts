@@ -28,6 +28,11 @@ export class TcpSocketError extends Error {
 
 export interface TcpConnector {
   /**
+   * False where the platform has no TCP client sockets at all (a web page): every `connect`
+   * fails there, whatever the address.
+   */
+  readonly canConnect: boolean;
+  /**
    * Opens a connection to host:port.
    * @throws TcpSocketError when it cannot be made within `timeoutMs`
    */

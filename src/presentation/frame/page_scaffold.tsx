@@ -75,7 +75,10 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
           {props.actions}
         </Toolbar>
       </AppBar>
+      {/* Each page's content is its own main region (the covered pages are hidden from
+          assistive technology, so one main is announced at a time). */}
       <Box
+        component="main"
         data-testid="page-body"
         onScroll={onScroll}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: AppLayout.toCss(padding) }}

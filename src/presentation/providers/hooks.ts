@@ -47,7 +47,11 @@ import {
   vehicleServiceProvider,
 } from './service_providers.ts';
 import { SettingsNotifier, latestSettingsProvider } from './settings_providers.ts';
-import { latestVehiclesProvider, selectedVehicleProvider } from './vehicle_providers.ts';
+import {
+  latestVehiclesProvider,
+  selectedVehicleProvider,
+  vehiclesLoadedProvider,
+} from './vehicle_providers.ts';
 
 // Reads
 
@@ -59,6 +63,11 @@ export function useSettings(): AppSettings | null {
 /** The vehicles not archived, by name; empty until the list has come. */
 export function useVehicles(): readonly Vehicle[] {
   return useAtomValue(latestVehiclesProvider);
+}
+
+/** Whether the vehicle list has loaded (or failed) once since the start. */
+export function useVehiclesLoaded(): boolean {
+  return useAtomValue(vehiclesLoadedProvider);
 }
 
 /** The vehicle the pages show; null while there is none. */

@@ -52,6 +52,7 @@ export {
   useTemplates,
   useVehicleService,
   useVehicles,
+  useVehiclesLoaded,
   useWorkshops,
 } from './hooks.ts';
 export {

@@ -19,14 +19,15 @@ import { invalidate } from './provider_kinds.ts';
 import { useReplanReminders } from './vehicle_screen_hooks.ts';
 
 /** Which providers a change of an item makes stale. */
-export type ItemChange = 'saved' | 'switched' | 'deleted';
+export type ItemChange = 'saved' | 'switched' | 'deleted' | 'copied';
 
 /**
- * After an item was saved, switched on or off, or deleted: recomputes the snapshots and the health
- * score (and, after a save, the recent services, which a last service can add to), then re-plans
- * the reminders in the background, so no reminder of a deleted or switched-off item fires and an
- * edited schedule is planned at its new date. The re-plan is bounded as at start-up and a
- * failure is logged; nobody waits for it.
+ * After an item was saved, switched on or off, deleted or copied: recomputes the snapshots and the
+ * health score (and, after a save, the recent services, which a last service can add to), so the
+ * lists show the change at once, then re-plans the reminders in the background, so no reminder of
+ * a deleted or switched-off item fires and an edited schedule is planned at its new date. A copy
+ * has no schedule yet and plans nothing. The re-plan is bounded as at start-up and a failure is
+ * logged; nobody waits for it.
  */
 export function useAfterItemChange(): (change: ItemChange) => void {
   const store = useStore();
@@ -35,7 +36,7 @@ export function useAfterItemChange(): (change: ItemChange) => void {
     invalidate(store, snapshotsProvider);
     invalidate(store, healthProvider);
     if (change === 'saved') invalidate(store, recentRecordsProvider);
-    replan();
+    if (change !== 'copied') replan();
   };
 }
 

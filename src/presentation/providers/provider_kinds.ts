@@ -225,3 +225,25 @@ export function latestValue<T, E>(provider: Atom<Eventual<T>>, empty: E): Atom<T
   views.set(empty, view);
   return view;
 }
+
+/**
+ * Whether the provider has given a value (or failed) at least once in this store; it stays true
+ * while a later value loads. A page that must not take "nothing yet" for "nothing" waits on it.
+ */
+export function settledOnce(provider: Atom<Eventual<unknown>>): Atom<boolean> {
+  const settled = atom((get): Eventual<boolean> => {
+    const value = get(provider);
+    if (!_isPromiseLike(value)) return true;
+    return Promise.resolve(value).then(
+      () => true,
+      () => true,
+    );
+  });
+  const current = unwrap(settled, () => false);
+  const seen = atom((): { settled: boolean } => ({ settled: false }));
+  return atom((get) => {
+    const box = get(seen);
+    if (get(current)) box.settled = true;
+    return box.settled;
+  });
+}

@@ -2,7 +2,7 @@
 import { atom } from 'jotai';
 import type { Vehicle } from '../../domain/models/vehicle.ts';
 import { repositoriesProvider } from './database_providers.ts';
-import { emptyList, latestValue, streamProvider } from './provider_kinds.ts';
+import { emptyList, latestValue, settledOnce, streamProvider } from './provider_kinds.ts';
 import { selectedVehicleIdProvider } from './settings_providers.ts';
 
 /**
@@ -15,6 +15,9 @@ export const vehiclesProvider = streamProvider((get) =>
 
 /** The latest vehicle list, or the empty list before the stream delivered one. */
 export const latestVehiclesProvider = latestValue(vehiclesProvider, emptyList<Vehicle>());
+
+/** Whether the vehicle list has come (or failed) once: before that, no vehicle means "not yet". */
+export const vehiclesLoadedProvider = settledOnce(vehiclesProvider);
 
 /**
  * The vehicle of the saved selected id, or the first by name when none is saved or the saved one

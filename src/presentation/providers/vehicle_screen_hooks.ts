@@ -12,8 +12,9 @@ import { useAttachmentService, useNotificationService, useStoredImagesRevision }
  * An object URL of the photo stored at `path`, or null: without a path, while it is being read,
  * when the path is not one of the attachment store's own (a record's path is outside input: a
  * restored archive brings its own), and when the file is missing or cannot be read. The file is
- * read again when the stored images change beneath the record (after a restore). The URL is
- * released when the path changes or the component goes.
+ * read again when the stored images change beneath the record (after a restore). Each URL is
+ * released only once the page no longer draws it (a newer one has been committed, or the
+ * component has gone): an image whose URL were released first would fail to load.
  */
 export function useStoredImageUrl(path: string | null): string | null {
   const attachments = useAttachmentService();
@@ -22,21 +23,23 @@ export function useStoredImageUrl(path: string | null): string | null {
   useEffect(() => {
     if (path === null || path === '') return undefined;
     let gone = false;
-    let url: string | null = null;
     attachments.readStoredImage(path).then(
       (bytes) => {
         if (gone || bytes === null) return;
-        url = URL.createObjectURL(new Blob([bytes.slice()]));
-        setShown({ path, url });
+        setShown({ path, url: URL.createObjectURL(new Blob([bytes.slice()])) });
       },
       // A photo that cannot be read is drawn as no photo; the page has nothing else to do.
       () => undefined,
     );
     return () => {
       gone = true;
-      if (url !== null) URL.revokeObjectURL(url);
     };
   }, [attachments, path, revision]);
+  useEffect(() => {
+    if (shown === null) return undefined;
+    const { url } = shown;
+    return () => URL.revokeObjectURL(url);
+  }, [shown]);
   return shown !== null && shown.path === path ? shown.url : null;
 }
 

@@ -20,6 +20,7 @@ import { AppNavigationContext, useRouterNavigation } from '../frame/navigation.t
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
 import { ShownCountScope } from '../frame/use_shown_count.ts';
+import { useFocusReturn } from './use_focus_return.ts';
 
 /** What a route of the table carries for the shell. */
 export interface AppRouteHandle {
@@ -86,6 +87,7 @@ export function AppShell(): ReactNode {
   if (current !== lastTab) setLastTab(current);
   if (!visited.has(current)) setVisited(new Set([...visited, current]));
   const pushed = routeTab === null;
+  useFocusReturn(location.key);
 
   return (
     <AppNavigationContext value={navigation}>

@@ -53,6 +53,50 @@ function _options(p: AppPalette): ThemeOptions {
       overline: { color: t.muted },
     },
     components: {
+      // Every tappable control (buttons, list rows, cards tapped as a whole) shows where keyboard
+      // focus is: a ring in the control's own text colour, drawn inside its edge so that a card's
+      // clipping never hides it and it stays visible on the hero's dark gradient too.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+          },
+        },
+      },
+      // A finger needs 48 x 48 px: icon buttons get it whole, text buttons at least its height.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // The title roles are styles, not headings: a heading is asked for by its element where the
+      // page's outline needs one, so no styled line breaks the order of headings.
+      MuiTypography: {
+        defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p', h6: 'p' } },
+      },
+      // Material 3's switch: a 52 x 32 track with a small thumb that grows when on, in a 48 px
+      // tall target; radios and check boxes get the same 48 px.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { width: 60, height: 48, padding: '8px 4px' },
+          switchBase: {
+            padding: '12px 8px',
+            color: t.muted,
+            '&.Mui-checked': { color: p.onPrimary },
+            '&.Mui-checked + .MuiSwitch-track': {
+              backgroundColor: p.primary,
+              opacity: 1,
+              boxShadow: 'none',
+            },
+            '&.Mui-checked .MuiSwitch-thumb': { width: 24, height: 24, margin: 0 },
+          },
+          thumb: { width: 16, height: 16, margin: 4, boxShadow: 'none' },
+          track: {
+            borderRadius: 16,
+            opacity: 1,
+            backgroundColor: t.surfaceContainerHighest,
+            boxShadow: `inset 0 0 0 2px ${t.muted}`,
+          },
+        },
+      },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: t.scaffold, color: t.text, transition: colourFade },
@@ -113,19 +157,37 @@ function _options(p: AppPalette): ThemeOptions {
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: t.card, borderRadius: 22 } },
+        // Material 3: at least 280 px wide, as wide as a phone allows up to 560 px.
+        defaultProps: { fullWidth: true, maxWidth: 'sm' },
+        styleOverrides: {
+          paper: { backgroundColor: t.card, borderRadius: 22, minWidth: 280, maxWidth: 560 },
+        },
+      },
+      // The actions at the end, of one height (every button is at least 48 px tall).
+      MuiDialogActions: {
+        defaultProps: { disableSpacing: true },
+        styleOverrides: { root: { padding: '8px 24px 20px', gap: 8, alignItems: 'center' } },
       },
       MuiButton: {
         // Material 3's filled buttons lie flat: no shadow at rest, on hover or when pressed.
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          outlined: { minHeight: 44, borderRadius: 12 },
+          root: { minHeight: 48 },
+          // The outlined button keeps its 44 px look; an invisible margin makes its target 48.
+          outlined: {
+            minHeight: 44,
+            borderRadius: 12,
+            '&::after': { content: '""', position: 'absolute', inset: '-2px 0' },
+          },
           contained: { minHeight: 48, borderRadius: 14, fontSize: 15, fontWeight: 600 },
         },
       },
       MuiFab: {
         defaultProps: { color: 'primary' },
-        styleOverrides: { root: { backgroundColor: p.primary, color: p.onPrimary } },
+        // Material 3's FAB is a rounded square, extended or not.
+        styleOverrides: {
+          root: { backgroundColor: p.primary, color: p.onPrimary, borderRadius: 16 },
+        },
       },
       MuiBottomNavigation: {
         styleOverrides: {

@@ -43,7 +43,9 @@ function BottomSheet(props: {
           role: 'dialog',
           'aria-modal': true,
           'aria-labelledby': props.titleId,
-          sx: { maxHeight: '92dvh', marginBottom: `${keyboard}px` },
+          // The content below scrolls, not the sheet itself: one scrolling region, reachable by
+          // keyboard.
+          sx: { maxHeight: '92dvh', marginBottom: `${keyboard}px`, overflowY: 'hidden' },
         },
       }}
     >
@@ -61,9 +63,18 @@ function BottomSheet(props: {
           backgroundColor: alpha(theme.app.muted, 0.4),
         }}
       />
+      {/* Focusable, so that a keyboard can scroll a sheet of plain text (a template's items). */}
       <Box
+        tabIndex={0}
+        role="region"
+        aria-labelledby={props.titleId}
         sx={{
           overflowY: 'auto',
+          minHeight: 0,
+          '&:focus-visible': {
+            outline: `2px solid ${theme.palette.primary.main}`,
+            outlineOffset: -2,
+          },
           paddingInline: 2,
           paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
         }}

@@ -1,5 +1,6 @@
 // The small dialogs opened by code: a confirmation, a whole-number prompt and a text prompt. Each resolves a
 // promise when it closes; closing it by a tap outside or the back gesture counts as cancelling.
+import { Validators } from '../../core/utils/validators.ts';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -16,9 +17,12 @@ import type { OverlayControls } from './overlay_store.ts';
 /** Optional sign and decimal digits, nothing else: "12a" and "1.5" are no whole numbers. */
 const _integerPattern = /^[+-]?\d+$/;
 
-/** The text as a whole number (sign allowed, blanks around it ignored), or null. */
+/**
+ * The text as a whole number (sign allowed, blanks around it ignored, Arabic and Persian digits
+ * read as 0-9), or null.
+ */
 export function parseWholeNumber(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = Validators.asciiDigits(text).trim();
   if (!_integerPattern.test(trimmed)) return null;
   const value = Number(trimmed);
   if (!Number.isSafeInteger(value)) return null;

@@ -24,6 +24,8 @@ export interface Choice<T extends string> {
  */
 export function ChoiceField<T extends string>(props: {
   readonly label?: string;
+  /** The name screen readers give a drop-down that shows no label. */
+  readonly ariaLabel?: string;
   readonly value: T;
   readonly choices: ReadonlyArray<Choice<T>>;
   readonly onChange: (value: T) => void;
@@ -39,6 +41,9 @@ export function ChoiceField<T extends string>(props: {
         const picked = props.choices.find((choice) => choice.value === event.target.value);
         if (picked !== undefined) props.onChange(picked.value);
       }}
+      {...(props.ariaLabel === undefined
+        ? {}
+        : { slotProps: { select: { inputProps: { 'aria-label': props.ariaLabel } } } })}
     >
       {props.choices.map((choice) => (
         <MenuItem key={choice.value} value={choice.value}>

@@ -35,6 +35,8 @@ export interface MaintenanceCardProps {
   readonly distanceUnit: string;
   /** The vehicle's current odometer in km; leave out when there is no vehicle. */
   readonly currentOdometer?: number | null;
+  /** The title's heading level: h3 under a section heading (the default), h2 right under the page's. */
+  readonly headingLevel?: 'h2' | 'h3';
 }
 
 /** Keeps a tap on a control from also opening the item's page. */
@@ -129,7 +131,7 @@ export const MaintenanceCard = memo(function MaintenanceCard(
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <CategoryIconBadge name={item.name} category={item.category} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="h3">
+          <Typography variant="subtitle1" component={props.headingLevel ?? 'h3'}>
             {MaintenanceLabels.name(l10n, item.name)}
           </Typography>
           <Typography variant="caption" component="p">

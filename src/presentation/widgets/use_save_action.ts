@@ -1,6 +1,6 @@
 // The one save action of every form and sheet: checks, then the write, then "Saved" and leaving,
 // or the failure shown with the input kept. Each form says only what it checks and what it writes.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showError, showSaved } from './messages.ts';
 import { useMounted } from './use_mounted.ts';
 
@@ -49,9 +49,33 @@ export interface SaveAction {
  * Usage: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() });` and
  * `const save = () => run(async () => { ...checks...; return { commit: () => service.add(...) }; });`.
  */
+/**
+ * The first field marked invalid that the user can reach (not under a covered page or behind an
+ * open sheet), in the order of the page.
+ */
+function _firstInvalidField(): HTMLElement | null {
+  const marked = document.querySelectorAll<HTMLElement>(
+    'input[aria-invalid="true"], textarea[aria-invalid="true"], [role="combobox"][aria-invalid="true"]',
+  );
+  for (const field of marked) {
+    if (field.closest('[inert], [aria-hidden="true"]') !== null) continue;
+    if (field.getClientRects().length === 0) continue;
+    return field;
+  }
+  return null;
+}
+
 export function useSaveAction(options: SaveActionOptions): SaveAction {
   const mounted = useMounted();
   const [saving, setSaving] = useState(false);
+  // Counts refused saves; the effect below runs once the form has drawn its marks.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals === 0) return;
+    const field = _firstInvalidField();
+    field?.focus({ preventScroll: true });
+    field?.scrollIntoView({ block: 'center' });
+  }, [refusals]);
   // Set before the first await: two taps within one frame both see `saving` false.
   const running = useRef(false);
   const present = options.present ?? mounted;
@@ -64,8 +88,9 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
       const plan = await check();
       if (plan === null) return;
       if (plan === 'refused') {
-        // A check failed and the form has marked what is wrong: the one place for what every
-        // form does next on a refusal.
+        // A check failed and the form has marked what is wrong: the focus moves to the first
+        // marked field, scrolled into view, once the marks are drawn.
+        if (present()) setRefusals((n) => n + 1);
         return;
       }
       setSaving(true);

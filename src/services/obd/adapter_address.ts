@@ -1,5 +1,6 @@
 // The last adapter as the settings store keeps it, where a Wi-Fi adapter listens by default, and
 // the reading of its port. Free of the links themselves, so the screens' code can use it early.
+import { Validators } from '../../core/utils/validators.ts';
 
 /** Where a Wi-Fi adapter listens unless the user says otherwise. */
 export const wifiAdapterDefaults = Object.freeze({ host: '192.168.0.10', port: 35000 });
@@ -20,11 +21,11 @@ export interface LastObdDevice {
 
 /**
  * The port typed or stored for a Wi-Fi adapter: plain decimal digits (blanks around them
- * ignored), else the adapter's usual 35000. Text such as "12abc" or "-5" is no port at all, not
+ * ignored, Arabic and Persian digits read as 0-9), else the adapter's usual 35000. Text such as "12abc" or "-5" is no port at all, not
  * a partial one.
  */
 export function parseAdapterPort(text: string | undefined): number {
-  const trimmed = (text ?? '').trim();
+  const trimmed = Validators.asciiDigits(text ?? '').trim();
   if (!/^\d+$/.test(trimmed)) return wifiAdapterDefaults.port;
   const port = Number(trimmed);
   return Number.isSafeInteger(port) ? port : wifiAdapterDefaults.port;

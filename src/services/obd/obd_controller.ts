@@ -111,7 +111,8 @@ export class ObdController {
   }
 
   /**
-   * The adapter used last, or null when its type or address was never stored.
+   * The adapter used last, or null when its type or address was never stored, or when it is a
+   * Wi-Fi adapter and this platform cannot open its connection (a reconnect could never work).
    * @throws the settings store's failure
    */
   async lastDevice(): Promise<LastObdDevice | null> {
@@ -119,6 +120,7 @@ export class ObdController {
     const type = await settings.get(obdLastKeys.type);
     const address = await settings.get(obdLastKeys.address);
     if (type === null || address === null) return null;
+    if (type === 'wifi' && !this._deps.tcp.canConnect) return null;
     const name = (await settings.get(obdLastKeys.name)) ?? address;
     return { address, name, type };
   }
@@ -129,9 +131,13 @@ export class ObdController {
     await this._connect(new BluetoothObdTransport(this._deps.bluetooth, device));
   }
 
-  /** Connects to a Wi-Fi adapter; completes when it is connected or in `error`. Never fails. */
+  /**
+   * Connects to a Wi-Fi adapter; completes when it is connected or in `error`. Never fails. Where
+   * the platform cannot open TCP connections the adapter is not kept as the last one: the last
+   * adapter that can work stays.
+   */
   async connectWifi(host: string, port: number): Promise<void> {
-    await this._saveLast('wifi', `${host}:${port}`, 'Wi-Fi');
+    if (this._deps.tcp.canConnect) await this._saveLast('wifi', `${host}:${port}`, 'Wi-Fi');
     await this._connect(new WifiObdTransport(this._deps.tcp, host, port));
   }
 

@@ -3,7 +3,8 @@
 
 /**
  * Codes of the link: "permission", "bluetoothOff", "unavailable", "connect", "disconnected",
- * "noEcu", or the platform's own code when listing the paired devices failed.
+ * "noEcu", "wifiUnavailable" (the platform cannot open a Wi-Fi adapter's TCP connection at all),
+ * or the platform's own code when listing the paired devices failed.
  */
 export type ObdTransportCode =
   | 'permission'
@@ -12,6 +13,7 @@ export type ObdTransportCode =
   | 'connect'
   | 'disconnected'
   | 'noEcu'
+  | 'wifiUnavailable'
   | (string & {});
 
 /**

@@ -36,15 +36,18 @@ export class WifiObdTransport implements ObdTransport {
   /**
    * Opens the TCP connection and passes each received block on as Latin-1 text; a socket error
    * or its end puts "disconnected" on `incoming` (and listening goes on).
-   * @throws ObdTransportException "connect" with the socket's error text when it cannot connect
+   * @throws ObdTransportException "connect" with the socket's error text when it cannot connect;
+   *   "wifiUnavailable" where the platform cannot open TCP connections at all
    */
   async connect(): Promise<void> {
     let socket: TcpSocket;
     try {
       socket = await this._connector.connect(this.host, this.port, wifiConnectTimeoutMs);
     } catch (error) {
-      if (error instanceof TcpSocketError)
-        throw new ObdTransportException('connect', error.message);
+      if (error instanceof TcpSocketError) {
+        const code = this._connector.canConnect ? 'connect' : 'wifiUnavailable';
+        throw new ObdTransportException(code, error.message);
+      }
       throw error;
     }
     this._socket = socket;

@@ -103,7 +103,7 @@ export async function addServices(
 
 /** The item labels of the maintenance list's cards, in order, once they are these. */
 export async function expectCards(page: Page, labels: readonly string[]): Promise<void> {
-  await expect(page.getByTestId('maintenance-screen').locator('li h3')).toHaveText([...labels]);
+  await expect(page.getByTestId('maintenance-screen').locator('li h2')).toHaveText([...labels]);
 }
 
 /** The number of service records of each item, in the order of `itemIds`. */

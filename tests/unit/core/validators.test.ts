@@ -23,7 +23,12 @@ describe('Validators.parseNonNegativeInt', () => {
     ['1 000', null],
     ['NaN', null],
     ['Infinity', null],
-    ['٤٢', null],
+    ['٤٢', 42],
+    ['٢٠٢٠', 2020],
+    ['۱۴۰۳', 1403],
+    ['١,٥٠٠', 1500],
+    ['-٣', null],
+    ['٤x', null],
     ['9007199254740993', null],
   ])('%j gives %j', (text, expected) => {
     const value = Validators.parseNonNegativeInt(text);
@@ -44,6 +49,8 @@ describe('Validators.parseNonNegativeDouble', () => {
     ['+3.5', 3.5],
     ['1.5e3', 1500],
     ['2E-2', 0.02],
+    ['١٢.٥', 12.5],
+    ['۳.۷۵', 3.75],
     ['-1.5', null],
     ['abc', null],
     ['', null],

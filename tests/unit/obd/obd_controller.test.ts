@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaintenanceAppService } from '../../../src/services/maintenance_app_service.ts';
 import { NotificationService } from '../../../src/services/notification_service.ts';
 import { RecordingHaptics } from '../../support/platform/recording_haptics.ts';
+import { BrowserTcpConnector } from '../../../src/platform/tcp/browser_tcp_connector.ts';
 import { ObdController } from '../../../src/services/obd/obd_controller.ts';
 import type { ObdControllerDeps } from '../../../src/services/obd/obd_controller.ts';
 import { ObdDevice } from '../../../src/services/obd/obd_device.ts';
@@ -356,6 +357,18 @@ describe('the last adapter', () => {
     await run(controller.reconnectLast());
     expect(bridge.calls).toEqual([]);
     expect(states).toEqual([]);
+  });
+
+  it('where TCP cannot work, a Wi-Fi attempt keeps the last Bluetooth adapter and a stored Wi-Fi one is none', async () => {
+    controller = makeController({ tcp: new BrowserTcpConnector() });
+    await run(controller.connectBluetooth(device));
+    await run(controller.disconnect());
+    await run(controller.connectWifi('192.168.0.10', 35000));
+    expect(controller.state.errorCode).toBe('wifiUnavailable');
+    expect(await controller.lastDevice()).toMatchObject({ type: 'bt', address: device.address });
+    await logbook.repos.settings.set('obdLastType', 'wifi');
+    await logbook.repos.settings.set('obdLastAddress', '192.168.0.10:35000');
+    expect(await controller.lastDevice()).toBeNull();
   });
 
   it('a Bluetooth adapter without a stored name is named by its address', async () => {

@@ -209,10 +209,10 @@ describe('WifiObdTransport', () => {
     await refused.close();
   });
 
-  it('fails to connect in a browser with a message that says why', async () => {
+  it('fails to connect in a browser with its own code and a message that says why', async () => {
     const transport = new WifiObdTransport(new BrowserTcpConnector(), '192.168.0.10', 35000);
     await expect(transport.connect()).rejects.toMatchObject({
-      code: 'connect',
+      code: 'wifiUnavailable',
       message: expect.stringContaining('cannot open TCP') as string,
     });
   });

@@ -257,14 +257,18 @@ describe('VehicleService.update, get and delete', () => {
     expect(await book.vehicles.get(999)).toBeNull();
   });
 
-  it('refuses a blank name and ignores an unknown id', async () => {
+  it('refuses a blank name and fails for an unknown id, writing nothing', async () => {
     await book.vehicles.create(createOptions());
     const before = await book.dump();
     const error = await rejectionOf(
       book.vehicles.update({ ...createOptions({ name: '' }), id: 1 }),
     );
     expect(error).toMatchObject({ message: 'Vehicle name is required.', code: null });
-    await book.vehicles.update({ ...createOptions({ name: 'Ghost' }), id: 999 });
+    const gone = await rejectionOf(
+      book.vehicles.update({ ...createOptions({ name: 'Ghost' }), id: 999 }),
+    );
+    expect(gone).toBeInstanceOf(DatabaseAppException);
+    expect(gone).toMatchObject({ message: 'Failed to update vehicle.' });
     expect(await book.dump()).toBe(before);
   });
 

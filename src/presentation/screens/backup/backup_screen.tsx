@@ -74,7 +74,9 @@ export function BackupScreen(): ReactNode {
         variant="contained"
         fullWidth
         disabled={busy}
-        startIcon={<ColoredIcon glyph={AppGlyphs.backup} />}
+        // On the filled button the icon takes the label's colour: the glyph's own teal would be
+        // lost on the primary fill.
+        startIcon={<AppGlyphs.backup.icon />}
         onClick={() => void onExport()}
       >
         {l10n.exportBackup}

@@ -44,6 +44,7 @@ export function BrakeSheet(props: ComponentSheetProps): ReactNode {
       onSave={save}
     >
       <ChoiceField
+        ariaLabel={l10n.brakeType}
         value={type}
         choices={BrakeType.values.map((value) => ({
           value,
@@ -52,6 +53,7 @@ export function BrakeSheet(props: ComponentSheetProps): ReactNode {
         onChange={setType}
       />
       <ChoiceField
+        ariaLabel={l10n.brakeAxle}
         value={axle}
         choices={BrakeAxle.values.map((value) => ({
           value,

@@ -26,6 +26,7 @@ import {
   useSettingsNotifier,
   useSnapshots,
   useVehicles,
+  useVehiclesLoaded,
 } from '../../providers/hooks.ts';
 import {
   healthProvider,
@@ -34,6 +35,7 @@ import {
 } from '../../providers/maintenance_providers.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
+import { PageLoading } from '../../frame/page_loading.tsx';
 import { AppColors } from '../../theme/app_colors.ts';
 // The widgets by their own modules, not the shared index: it also brings the dialogs, sheets and
 // form fields, which Home's first frame does not draw.
@@ -182,6 +184,7 @@ export function HomeScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const vehicle = useSelectedVehicle();
+  const vehiclesLoaded = useVehiclesLoaded();
   // The first number or date of a language is slow to format (Intl loads its data): that cost is
   // paid while the first frame waits for the logbook's answer, not when the answer is drawn.
   useEffect(() => afterPaintWhenIdle(() => Formatters.warm(l10n.localeName)), [l10n.localeName]);
@@ -205,7 +208,10 @@ export function HomeScreen(): ReactNode {
   );
   return (
     <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={actions}>
-      {vehicle === null ? (
+      {/* Until the list has come, no vehicle means "not yet", never an empty logbook. */}
+      {vehicle === null && !vehiclesLoaded ? (
+        <PageLoading />
+      ) : vehicle === null ? (
         <EmptyState
           title={l10n.addFirstVehicle}
           message={l10n.addVehicleToGetStarted}

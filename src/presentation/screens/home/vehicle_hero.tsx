@@ -79,11 +79,22 @@ function HeroTitle(props: VehicleHeroProps): ReactNode {
   // Mounted from the first opening on, so the menu's closing transition runs.
   const [menuUsed, setMenuUsed] = useState(false);
   const title = (
+    // The name is the owner's text in either script: its own direction keeps it whole at its
+    // start and cuts it at its own end; as an inline block it still sits at the page's start.
     <Typography
       component="h2"
+      dir="auto"
       data-testid="hero-title"
       noWrap
-      sx={{ fontSize: 20, fontWeight: 700, color: '#FFFFFF', minWidth: 0 }}
+      sx={{
+        display: 'inline-block',
+        maxWidth: '100%',
+        verticalAlign: 'top',
+        fontSize: 20,
+        fontWeight: 700,
+        color: '#FFFFFF',
+        minWidth: 0,
+      }}
     >
       {props.vehicle.displayTitle}
     </Typography>
@@ -96,8 +107,10 @@ function HeroTitle(props: VehicleHeroProps): ReactNode {
   return (
     <Box sx={{ minWidth: 0, flex: 1 }}>
       <LazyTooltip title={l10n.switchVehicle}>
+        {/* Named by what it shows, then what it does: a spoken name that holds the visible
+            title lets a voice user say what they see. */}
         <ButtonBase
-          aria-label={l10n.switchVehicle}
+          aria-label={`${props.vehicle.displayTitle}, ${l10n.switchVehicle}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => {

@@ -45,6 +45,8 @@ export function CompactFilterMenu(props: {
           backgroundColor: theme.palette.background.paper,
           border: `1px solid ${theme.palette.divider}`,
           borderRadius: '6px',
+          // The compact look stays; an invisible margin gives a finger its 48 px.
+          '&::after': { content: '""', position: 'absolute', inset: '-11px 0' },
         }}
       >
         <Typography
@@ -66,7 +68,7 @@ export function CompactFilterMenu(props: {
         {props.entries.map((entry) => (
           <MenuItem
             key={entry.key}
-            sx={{ minHeight: 36 }}
+            sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);
               entry.onSelect();

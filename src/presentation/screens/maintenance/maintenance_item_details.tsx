@@ -33,11 +33,14 @@ function Row(props: {
 }): ReactNode {
   const text = <ListItemText primary={props.label} secondary={props.value} />;
   if (props.onTap === undefined) return <ListItem disableGutters>{text}</ListItem>;
+  // The list's rows are all items of it; a tappable one holds its button.
   return (
-    <ListItemButton onClick={props.onTap} sx={{ paddingInline: 0 }}>
-      {text}
-      <EditRounded fontSize="small" sx={{ color: 'text.secondary' }} />
-    </ListItemButton>
+    <ListItem disableGutters disablePadding>
+      <ListItemButton onClick={props.onTap} sx={{ paddingInline: 0 }}>
+        {text}
+        <EditRounded fontSize="small" sx={{ color: 'text.secondary' }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -62,6 +62,7 @@ export function MaintenanceItemScreen(props: { readonly itemId: number }): React
     if (action === 'duplicate') {
       await service.duplicateItem(itemId);
       if (mounted()) showSaved();
+      afterItemChange('copied');
     } else if (action === 'toggle') {
       await service.setEnabled(itemId, !enabled);
       if (mounted()) showSaved();

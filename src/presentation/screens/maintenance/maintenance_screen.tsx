@@ -34,7 +34,7 @@ const _estimatedCardHeight = 196;
 
 // A card is drawn again only when its snapshot or the settings change, not on every keystroke.
 const CardRow = memo(function CardRow(props: MaintenanceCardProps): ReactNode {
-  return <MaintenanceCard {...props} />;
+  return <MaintenanceCard {...props} headingLevel="h2" />;
 });
 
 export function MaintenanceScreen(): ReactNode {

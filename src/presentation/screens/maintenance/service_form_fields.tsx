@@ -73,6 +73,8 @@ export function WorkshopSelect(props: {
         const workshop = workshops.find((w) => String(w.id) === event.target.value);
         props.onChange(workshop?.id ?? null);
       }}
+      // "Other" is the empty value: without these MUI draws an empty value as a blank field.
+      slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
     >
       <MenuItem value={_otherWorkshop}>{l10n.other}</MenuItem>
       {workshops.map((workshop) => (

@@ -30,7 +30,11 @@ export interface ConnectionCardProps {
 
 /** A button's label on one line, cut with an ellipsis. */
 const _oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const _sideBySide = { flex: 1, minWidth: 0, ..._oneLine } as const;
+/**
+ * The two connect buttons share a row while both whole labels fit in it; otherwise each takes a
+ * row of its own (a flex item never shrinks below its one-line label, so the row wraps instead).
+ */
+const _sideBySide = { flex: '1 1 auto', whiteSpace: 'nowrap' } as const;
 
 export function ConnectionCard(props: ConnectionCardProps): ReactNode {
   const l10n = useAppLocalizations();
@@ -43,11 +47,7 @@ export function ConnectionCard(props: ConnectionCardProps): ReactNode {
     onClick: props.onBluetooth,
     sx: _sideBySide,
   };
-  const bluetoothLabel = (
-    <Box component="span" sx={_oneLine}>
-      {l10n.obdConnectBluetooth}
-    </Box>
-  );
+  const bluetoothLabel = l10n.obdConnectBluetooth;
   const detail = [state.transportLabel, state.adapterName].filter((t) => t !== null).join(' · ');
   return (
     <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -107,7 +107,7 @@ export function ConnectionCard(props: ConnectionCardProps): ReactNode {
               {l10n.obdReconnect(lastName)}
             </Button>
           )}
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {lastName === null ? (
               <Button variant="contained" {...bluetooth}>
                 {bluetoothLabel}
@@ -121,9 +121,7 @@ export function ConnectionCard(props: ConnectionCardProps): ReactNode {
               onClick={props.onWifi}
               sx={_sideBySide}
             >
-              <Box component="span" sx={_oneLine}>
-                {l10n.obdConnectWifi}
-              </Box>
+              {l10n.obdConnectWifi}
             </TonalButton>
           </Box>
         </>

@@ -29,6 +29,8 @@ export function obdErrorText(l10n: AppLocalizations, code: string | null): strin
       return l10n.obdErrorNoEcu;
     case 'disconnected':
       return l10n.obdErrorDisconnected;
+    case 'wifiUnavailable':
+      return l10n.obdErrorWifiUnavailable;
     default:
       return l10n.obdErrorConnect;
   }

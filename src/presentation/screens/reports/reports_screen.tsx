@@ -53,7 +53,7 @@ export function ReportsScreen(): ReactNode {
                 <>
                   <Tooltip title={l10n.exportCsv}>
                     <IconButton
-                      aria-label={l10n.exportCsv}
+                      aria-label={l10n.exportReportLabel(l10n.exportCsv, row.label)}
                       onClick={() => void onExport(row.kind, 'csv', vehicle.id)}
                     >
                       <TableChartRounded />
@@ -61,7 +61,7 @@ export function ReportsScreen(): ReactNode {
                   </Tooltip>
                   <Tooltip title={l10n.exportPdf}>
                     <IconButton
-                      aria-label={l10n.exportPdf}
+                      aria-label={l10n.exportReportLabel(l10n.exportPdf, row.label)}
                       onClick={() => void onExport(row.kind, 'pdf', vehicle.id)}
                     >
                       <PictureAsPdfRounded />

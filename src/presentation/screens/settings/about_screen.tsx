@@ -51,6 +51,8 @@ export function AboutScreen(): ReactNode {
             underline="always"
             color="primary"
             dir="ltr"
+            // A line of text tall enough for a finger.
+            sx={{ display: 'inline-flex', alignItems: 'center', minHeight: 48 }}
             onClick={(event) => {
               event.preventDefault();
               void openDeveloperSite();

@@ -61,11 +61,14 @@ export function NotificationSettingsScreen(): ReactNode {
   // Controls start a save without waiting for an earlier one: the notifier applies each change
   // to the record the previous save left, so two quick changes both stay. A failed save is not
   // caught (it reaches the uncaught-error hook and nothing is re-planned); only the re-planning
-  // is, and is shown.
+  // is, and is shown. Reminders that are on but that the browser refuses to show are said so:
+  // the switch stays as stored, since the owner's choice still holds once they allow them.
   const save = async (changes: AppSettingsChanges): Promise<void> => {
-    await notifier.update(changes);
+    const saved = await notifier.update(changes);
     try {
       await notifications.syncAll({ requestPermission: true });
+      if (!saved.notificationsEnabled || (await notifications.permissionGranted())) return;
+      if (mounted()) showError(l10n.notificationsRefused);
     } catch (error) {
       if (mounted()) showError(error);
     }
@@ -102,12 +105,17 @@ export function NotificationSettingsScreen(): ReactNode {
     >
       <List>
         {switchRow(l10n.enableNotifications, 'notificationsEnabled')}
-        <ListItemButton onClick={() => void pickReminderTime()}>
-          <ListItemText
-            primary={l10n.notificationTime}
-            secondary={notificationTimeText(settings.notificationHour, settings.notificationMinute)}
-          />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void pickReminderTime()}>
+            <ListItemText
+              primary={l10n.notificationTime}
+              secondary={notificationTimeText(
+                settings.notificationHour,
+                settings.notificationMinute,
+              )}
+            />
+          </ListItemButton>
+        </ListItem>
         {switchRow(l10n.odometerReminder, 'odometerReminderEnabled')}
         <ListItem sx={{ paddingInline: 2 }}>
           <TextField

@@ -1,5 +1,7 @@
 // The settings screen's choice sheets (a column of radio rows; a tap on a row closes the sheet
 // with its value), the currency dialog and the privacy dialog.
+import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -11,7 +13,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
@@ -72,16 +73,23 @@ function ChoiceSheet<V extends string>(props: {
       <List role="radiogroup" aria-labelledby={sheet.titleId}>
         {props.choices.map((choice) => {
           const labelId = `${idPrefix}-${choice.value}`;
+          const checked = choice.value === marked;
           return (
-            <ListItemButton key={choice.value} onClick={() => sheet.close(choice.value)}>
+            // The row itself is the radio button; the circle only shows its state, so no control
+            // sits inside another.
+            <ListItemButton
+              key={choice.value}
+              role="radio"
+              aria-checked={checked}
+              aria-labelledby={labelId}
+              onClick={() => sheet.close(choice.value)}
+            >
               <ListItemIcon>
-                <Radio
-                  edge="start"
-                  checked={choice.value === marked}
-                  tabIndex={-1}
-                  disableRipple
-                  slotProps={{ input: { 'aria-labelledby': labelId } }}
-                />
+                {checked ? (
+                  <RadioButtonCheckedRounded color="primary" aria-hidden />
+                ) : (
+                  <RadioButtonUncheckedRounded aria-hidden />
+                )}
               </ListItemIcon>
               <ListItemText id={labelId} primary={choice.label} />
             </ListItemButton>
@@ -107,7 +115,8 @@ export function CurrencyDialog(props: {
         <TextField
           fullWidth
           value={text}
-          placeholder={l10n.currencyHint}
+          // Below the field the hint wraps; as a placeholder a phone's width cut it.
+          helperText={l10n.currencyHint}
           onChange={(event) => setText(event.target.value)}
           slotProps={{
             htmlInput: { autoCapitalize: 'characters', 'aria-labelledby': titleId },

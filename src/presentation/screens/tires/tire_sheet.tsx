@@ -53,6 +53,7 @@ export function TireSheet(props: ComponentSheetProps): ReactNode {
       <FormTextField label={l10n.size} value={size} onChange={setSize} />
       <FormTextField label={l10n.serialNumber} value={serialNumber} onChange={setSerialNumber} />
       <ChoiceField
+        ariaLabel={l10n.tirePosition}
         value={position}
         choices={TirePosition.values.map((value) => ({
           value,

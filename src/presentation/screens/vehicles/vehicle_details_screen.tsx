@@ -103,6 +103,7 @@ function Details(props: { readonly vehicle: Vehicle }): ReactNode {
     <Stack spacing={1.5}>
       <Card>
         <ListItem
+          component="div"
           secondaryAction={
             <Button variant="text" onClick={() => navigation.push('/odometer')}>
               {l10n.odometerTitle}
@@ -129,6 +130,7 @@ function Details(props: { readonly vehicle: Vehicle }): ReactNode {
       ) : (
         list.map((snapshot) => (
           <MaintenanceCard
+            headingLevel="h2"
             key={snapshot.item.id}
             snapshot={snapshot}
             languageCode={l10n.localeName}

@@ -8,6 +8,7 @@
 // search under 200 ms; a first visit and the history under 500 ms; no task over 200 ms.
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { build } from 'vite';
 import { createVehicle } from '../tests/browser/support/service_recording.ts';
 import { withApp } from '../tests/browser/support/test_api.ts';
@@ -20,6 +21,13 @@ const _viewport = { width: 412, height: 915 };
 const _items = 50;
 /** Ten taps per figure; QUELVAR_BENCH_TAPS changes it (fewer only to try the bench out). */
 const _taps = Number(process.env.QUELVAR_BENCH_TAPS ?? '10');
+/**
+ * QUELVAR_BENCH_PHASES picks phases by name (a comma list of tabs, history, saves, report), to look
+ * at one at a time; QUELVAR_BENCH_PROFILE names a folder where each phase's CPU profile is written
+ * (open it in Chromium's DevTools, Performance).
+ */
+const _onlyPhases = process.env.QUELVAR_BENCH_PHASES?.split(',').map((name) => name.trim());
+const _profileDir = process.env.QUELVAR_BENCH_PROFILE;
 
 interface _Size {
   readonly label: string;
@@ -436,11 +444,23 @@ export async function run(): Promise<void> {
           `CPU ${_cpuSlowdown}x slower:`,
       );
       // Each phase prints as it ends, so a failure later in the run keeps what was measured.
-      const phases = [_tapTabs, _openHistory, _saveForms];
-      if (size.entries === 0) phases.push(_buildReport);
-      for (const phase of phases) {
+      const phases = [
+        { name: 'tabs', phase: _tapTabs },
+        { name: 'history', phase: _openHistory },
+        { name: 'saves', phase: _saveForms },
+      ];
+      if (size.entries === 0) phases.push({ name: 'report', phase: _buildReport });
+      for (const { name, phase } of phases) {
+        if (_onlyPhases !== undefined && !_onlyPhases.includes(name)) continue;
         const figures: _Figures = new Map();
+        if (_profileDir !== undefined) await cdp.send('Profiler.enable');
+        if (_profileDir !== undefined) await cdp.send('Profiler.start');
         await phase(page, figures);
+        if (_profileDir !== undefined) {
+          const { profile } = await cdp.send('Profiler.stop');
+          await mkdir(_profileDir, { recursive: true });
+          await writeFile(`${_profileDir}/${name}-${index}.cpuprofile`, JSON.stringify(profile));
+        }
         for (const [label, values] of figures) _line(label, values);
       }
       await context.close();

@@ -1,5 +1,5 @@
 // The three navigation operations screens use: go to a tab, push a page over the shell, pop it.
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 
 /** Where pop goes when the app was opened directly on a pushed page and has nothing below it. */
@@ -42,8 +42,22 @@ export function navigationFor(navigate: NavigateLike): AppNavigation {
   };
 }
 
-/** The navigation operations for a component inside the router. */
-export function useAppNavigation(): AppNavigation {
+/**
+ * The navigation operations over the router, made once by the shell for every page below it.
+ * The router's own hook re-renders its caller on each change of location; read through this
+ * context instead, a card or a hidden tab is not drawn again when a page is pushed or popped.
+ */
+export const AppNavigationContext = createContext<AppNavigation | null>(null);
+
+/** The navigation operations for the shell itself, which hands them on through the context. */
+export function useRouterNavigation(): AppNavigation {
   const navigate = useNavigate();
   return useMemo(() => navigationFor(navigate), [navigate]);
+}
+
+/** The navigation operations for a component below the shell. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useContext(AppNavigationContext);
+  if (navigation === null) throw new Error('Navigation is only available below the app shell.');
+  return navigation;
 }

@@ -7,8 +7,8 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Activity, Suspense, useState } from 'react';
-import type { ReactNode } from 'react';
+import { Activity, memo, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -16,7 +16,7 @@ import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from '../frame/use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
 import type { AppTab } from './app_tabs.tsx';
-import { useAppNavigation } from '../frame/navigation.ts';
+import { AppNavigationContext, useRouterNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
 import { ShownCountScope } from '../frame/use_shown_count.ts';
@@ -63,10 +63,18 @@ function TabIcon(props: { readonly tab: AppTab; readonly selected: boolean }): R
   );
 }
 
+/**
+ * A tab's screen, drawn again only by its own state and what it watches: the shell draws anew on
+ * every change of location, and the tabs under a pushed or popped page need not follow.
+ */
+const _TabScreen = memo(function _TabScreen(props: { readonly Screen: ComponentType }): ReactNode {
+  return <props.Screen />;
+});
+
 export function AppShell(): ReactNode {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
+  const navigation = useRouterNavigation();
   const narrow = useIsNarrow();
   useKeepTabDataWatched();
   const location = useLocation();
@@ -82,74 +90,76 @@ export function AppShell(): ReactNode {
   useFocusReturn(location.key);
 
   return (
-    <ShownCountScope>
-      <Box
-        data-testid="app-shell"
-        inert={pushed}
-        // Inert already takes the covered shell out of the accessibility tree; saying so keeps
-        // every reader of roles (tests among them) from finding Home's controls under a page.
-        aria-hidden={pushed}
-        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {appTabs.map((tab, index) =>
-            visited.has(index) ? (
-              <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
-                <Box
-                  data-testid={`tab-${tab.id}`}
-                  aria-hidden={index !== current}
-                  sx={{ position: 'absolute', inset: 0 }}
-                >
-                  <PageErrorBoundary>
-                    <Suspense fallback={<RouteFallback />}>
-                      <tab.Screen />
-                    </Suspense>
-                  </PageErrorBoundary>
-                </Box>
-              </Activity>
-            ) : null,
-          )}
-        </Box>
-        <BottomNavigation
-          component="nav"
-          data-testid="navigation-bar"
-          value={current}
-          showLabels={!narrow}
-          // A tap on the selected tab also brings it back to its root path.
-          onChange={(_event, index: number) => {
-            const tab = appTabs.at(index);
-            if (tab !== undefined) navigation.go(tab.path);
-          }}
-          sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
-        >
-          {appTabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.path}
-              value={index}
-              data-testid={`nav-${tab.id}`}
-              label={tab.label(l10n)}
-              icon={<TabIcon tab={tab} selected={index === current} />}
-            />
-          ))}
-        </BottomNavigation>
-      </Box>
-      {pushed && (
+    <AppNavigationContext value={navigation}>
+      <ShownCountScope>
         <Box
-          data-testid="pushed-page"
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: theme.zIndex.appBar + 1,
-            backgroundColor: theme.app.scaffold,
-          }}
+          data-testid="app-shell"
+          inert={pushed}
+          // Inert already takes the covered shell out of the accessibility tree; saying so keeps
+          // every reader of roles (tests among them) from finding Home's controls under a page.
+          aria-hidden={pushed}
+          sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <PageErrorBoundary resetKey={location.key}>
-            <Suspense fallback={<RouteFallback />}>
-              <Outlet />
-            </Suspense>
-          </PageErrorBoundary>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {appTabs.map((tab, index) =>
+              visited.has(index) ? (
+                <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
+                  <Box
+                    data-testid={`tab-${tab.id}`}
+                    aria-hidden={index !== current}
+                    sx={{ position: 'absolute', inset: 0 }}
+                  >
+                    <PageErrorBoundary>
+                      <Suspense fallback={<RouteFallback />}>
+                        <_TabScreen Screen={tab.Screen} />
+                      </Suspense>
+                    </PageErrorBoundary>
+                  </Box>
+                </Activity>
+              ) : null,
+            )}
+          </Box>
+          <BottomNavigation
+            component="nav"
+            data-testid="navigation-bar"
+            value={current}
+            showLabels={!narrow}
+            // A tap on the selected tab also brings it back to its root path.
+            onChange={(_event, index: number) => {
+              const tab = appTabs.at(index);
+              if (tab !== undefined) navigation.go(tab.path);
+            }}
+            sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
+          >
+            {appTabs.map((tab, index) => (
+              <BottomNavigationAction
+                key={tab.path}
+                value={index}
+                data-testid={`nav-${tab.id}`}
+                label={tab.label(l10n)}
+                icon={<TabIcon tab={tab} selected={index === current} />}
+              />
+            ))}
+          </BottomNavigation>
         </Box>
-      )}
-    </ShownCountScope>
+        {pushed && (
+          <Box
+            data-testid="pushed-page"
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: theme.zIndex.appBar + 1,
+              backgroundColor: theme.app.scaffold,
+            }}
+          >
+            <PageErrorBoundary resetKey={location.key}>
+              <Suspense fallback={<RouteFallback />}>
+                <Outlet />
+              </Suspense>
+            </PageErrorBoundary>
+          </Box>
+        )}
+      </ShownCountScope>
+    </AppNavigationContext>
   );
 }

@@ -12,6 +12,7 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -96,7 +97,9 @@ function InfoCell(props: {
  * A tap on the card or "History" pushes the item's page, "Edit" its form; the two last-service
  * cells and "Record past service" open the last-service sheet, which refreshes the providers.
  */
-export function MaintenanceCard(props: MaintenanceCardProps): ReactNode {
+export const MaintenanceCard = memo(function MaintenanceCard(
+  props: MaintenanceCardProps,
+): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const { snapshot, languageCode } = props;
@@ -193,4 +196,4 @@ export function MaintenanceCard(props: MaintenanceCardProps): ReactNode {
       </Box>
     </Card>
   );
-}
+});

@@ -43,8 +43,12 @@ export function PullToRefresh(props: {
 
   // At the top a downward finger pan is ours (the browser only pans upwards there); further down
   // the browser scrolls both ways.
+  // Found once: the body that scrolls does not change, and looking for it reads the computed
+  // style of every ancestor, each time a hidden tab is shown again.
+  const scrollParent = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    const scroller = _scrollParent(root.current);
+    scrollParent.current ??= _scrollParent(root.current);
+    const scroller = scrollParent.current;
     if (scroller === null) return undefined;
     const onScroll = (): void => setAtTop(scroller.scrollTop <= 0);
     onScroll();
@@ -59,7 +63,7 @@ export function PullToRefresh(props: {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.button !== 0 || drag.current !== null) return;
-    const scroller = _scrollParent(root.current);
+    const scroller = scrollParent.current ?? _scrollParent(root.current);
     if (scroller !== null && scroller.scrollTop > 0) return;
     drag.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
   };

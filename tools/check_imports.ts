@@ -31,13 +31,13 @@ const workerUrl = /new\s+URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g
 /** The repository files that `file` imports (packages left out). */
 function importsOf(file: string): string[] {
   const text = readFileSync(join(root, file), 'utf8');
-  const specifiers = [
+  const requested = [
     ...ts.preProcessFile(text, true, true).importedFiles.map((entry) => entry.fileName),
     ...[...text.matchAll(workerUrl)].map((match) => match.at(1) ?? ''),
   ];
-  return specifiers
-    .filter((specifier) => specifier.startsWith('.'))
-    .map((specifier) => relative(root, join(root, dirname(file), specifier.split('?')[0] ?? '')))
+  return requested
+    .filter((path) => path.startsWith('.'))
+    .map((path) => relative(root, join(root, dirname(file), path.split('?')[0] ?? '')))
     .filter((target) => existsSync(join(root, target)));
 }
 
@@ -57,8 +57,11 @@ function _reexportsOnly(file: string): boolean {
     readFileSync(join(root, file), 'utf8'),
     ts.ScriptTarget.Latest,
   );
+  // A re-export names its source module as a string literal among the declaration's children.
   return source.statements.every(
-    (statement) => ts.isExportDeclaration(statement) && statement.moduleSpecifier !== undefined,
+    (statement) =>
+      ts.isExportDeclaration(statement) &&
+      ts.forEachChild(statement, (child) => ts.isStringLiteral(child) || undefined) === true,
   );
 }
 

@@ -32,6 +32,7 @@ import {
   promptInt,
   showSaved,
 } from '../../../src/presentation/widgets/index.ts';
+import { vehicleOptions } from '../../support/vehicle_options.ts';
 
 /** An item the tests add: its intervals and optional last service (km, days ago). */
 export interface GalleryItem {
@@ -56,24 +57,9 @@ function _galleryApi(store: AppStore) {
   return {
     /** A vehicle at `odometer` km without the catalogue's items, selected; gives its id. */
     async addVehicle(name: string, odometer: number): Promise<number> {
-      const id = await store.get(vehicleServiceProvider).create({
-        name,
-        brand: '',
-        model: '',
-        year: null,
-        vin: '',
-        licensePlate: '',
-        fuelType: 'petrol',
-        engine: '',
-        transmission: 'automatic',
-        purchaseDate: null,
-        purchaseMileage: null,
-        notes: '',
-        imagePath: null,
-        insuranceExpiry: null,
-        licenseExpiry: null,
-        currentOdometer: odometer,
-      });
+      const id = await store
+        .get(vehicleServiceProvider)
+        .create(vehicleOptions({ name, currentOdometer: odometer }));
       const maintenance = store.get(maintenanceServiceProvider);
       const { maintenance: items } = store.get(repositoriesProvider);
       for (const item of await items.itemsForVehicle(id)) await maintenance.deleteItem(item.id);

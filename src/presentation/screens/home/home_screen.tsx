@@ -7,7 +7,7 @@ import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { MaintenanceSnapshot } from '../../../domain/models/maintenance_snapshot.ts';
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
@@ -96,6 +96,10 @@ function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
     currentOdometer: props.vehicle.currentOdometer,
   };
   const sections = homeSections(snapshots);
+  // The hero, the engine card and the quick actions come in the dashboard's first render; the
+  // cards below (up to one per maintenance item) follow in a render React may interrupt, so the
+  // vehicle's name and health are painted before dozens of cards are drawn.
+  const belowTheFold = useDeferredValue(true, false);
   const viewAll = { label: l10n.viewAll, onClick: () => navigation.go('/maintenance') };
 
   // A failing save is not caught: it reaches the app's error hook.
@@ -120,6 +124,28 @@ function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
       <EngineTempCard />
       <SectionHeader title={l10n.quickActions} />
       <QuickActions />
+      {belowTheFold && (
+        <DashboardSections
+          sections={sections}
+          context={context}
+          viewAll={viewAll}
+          recent={recent}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+function DashboardSections(props: {
+  readonly sections: ReturnType<typeof homeSections>;
+  readonly context: _CardContext;
+  readonly viewAll: { readonly label: string; readonly onClick: () => void };
+  readonly recent: ReturnType<typeof useRecentRecords>;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { sections, context, viewAll, recent } = props;
+  return (
+    <>
       {sections.overdue.length > 0 && (
         <>
           <SectionHeader title={l10n.overdueMaintenance} dotColor={AppColors.overdue} />
@@ -176,7 +202,7 @@ function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
           />
         </>
       )}
-    </PullToRefresh>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@
 // each failure is printed and forgotten.
 import { printLine } from '../core/utils/logger.ts';
 import { withTimeout } from '../core/utils/with_timeout.ts';
+import { markFirstFramePainted } from '../presentation/providers/after_first_paint.ts';
 import { defaultStartupTimeouts } from '../presentation/providers/startup_steps.ts';
 import type { StartupSteps, StartupTimeouts } from '../presentation/providers/startup_steps.ts';
 
@@ -70,6 +71,7 @@ export function startAfterFirstFrameOnce(
   if (_started === null) {
     _mark(firstFrameMark);
     printLine('first frame painted');
+    markFirstFramePainted();
     _started = runStartupSteps(steps, timeouts)
       .then(afterwards)
       .catch((error: unknown) => printLine(`start-up failed: ${_describe(error)}`, 'warn'));

@@ -17,6 +17,7 @@ import {
   useSettings,
   useSettingsNotifier,
   useSnapshots,
+  useSnapshotsLoaded,
   useVehicles,
 } from '../../providers/hooks.ts';
 import {
@@ -58,6 +59,8 @@ function Cards(props: {
   );
 }
 
+const _noSnapshots: readonly MaintenanceSnapshot[] = [];
+
 export function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
@@ -77,11 +80,13 @@ export function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
     distanceUnit: settings?.distanceUnit ?? 'km',
     currentOdometer: props.vehicle.currentOdometer,
   };
-  const sections = homeSections(snapshots);
-  // The hero, the engine card and the quick actions come in the dashboard's first render; the
-  // cards below (up to one per maintenance item) follow in a render React may interrupt, so the
-  // vehicle's name and health are painted before dozens of cards are drawn.
-  const belowTheFold = useDeferredValue(true, false);
+  // The cards (up to one per maintenance item) are drawn in a render React may interrupt, after
+  // the hero, the engine card and the quick actions: the vehicle's name and health are painted
+  // first, and a new maintenance state redraws the cards without holding the page.
+  const shownSnapshots = useDeferredValue(snapshots, _noSnapshots);
+  // Until the state has come and its cards are drawn, no card is not "nothing upcoming".
+  const settled = useSnapshotsLoaded() && shownSnapshots === snapshots;
+  const sections = homeSections(shownSnapshots);
   const viewAll = { label: l10n.viewAll, onClick: () => navigation.go('/maintenance') };
 
   // A failing save is not caught: it reaches the app's error hook.
@@ -106,26 +111,26 @@ export function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
       <EngineTempCard />
       <SectionHeader title={l10n.quickActions} />
       <QuickActions />
-      {belowTheFold && (
-        <DashboardSections
-          sections={sections}
-          context={context}
-          viewAll={viewAll}
-          recent={recent}
-        />
-      )}
+      <DashboardSections
+        sections={sections}
+        settled={settled}
+        context={context}
+        viewAll={viewAll}
+        recent={recent}
+      />
     </PullToRefresh>
   );
 }
 
 function DashboardSections(props: {
   readonly sections: ReturnType<typeof homeSections>;
+  readonly settled: boolean;
   readonly context: _CardContext;
   readonly viewAll: { readonly label: string; readonly onClick: () => void };
   readonly recent: ReturnType<typeof useRecentRecords>;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const { sections, context, viewAll, recent } = props;
+  const { sections, settled, context, viewAll, recent } = props;
   return (
     <>
       {sections.overdue.length > 0 && (
@@ -156,7 +161,7 @@ function DashboardSections(props: {
           <Cards snapshots={sections.unknown} context={context} />
         </>
       )}
-      {sections.nothingUpcoming && (
+      {settled && sections.nothingUpcoming && (
         <EmptyState
           message={l10n.noUpcomingMaintenance}
           icon={CheckCircleOutlineRounded}

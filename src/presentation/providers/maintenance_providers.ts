@@ -40,7 +40,8 @@ export const healthProvider = futureProvider(
     void get(settingsProvider);
     const vehicle = get(selectedVehicleProvider);
     if (vehicle === null) return null;
-    return get(maintenanceServiceProvider).health(vehicle.id);
+    // The score of the snapshots the pages show, not of a second reading of the same rows.
+    return get(maintenanceServiceProvider).healthScorer.calculate(await get(snapshotsProvider));
   },
   { autoDispose: true },
 );

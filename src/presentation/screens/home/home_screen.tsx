@@ -19,7 +19,7 @@ import { PageLoading } from '../../frame/page_loading.tsx';
 // The widgets by their own modules, not the shared index: it also brings the dialogs, sheets and
 // form fields, which Home's first frame does not draw.
 import { EmptyState } from '../../widgets/empty_state.tsx';
-import { AppGlyphs, ColoredIcon } from '../../widgets/maintenance_visuals.tsx';
+import { AppGlyphs, ColoredIcon } from '../../widgets/app_glyphs.tsx';
 import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 
 const _loadDashboard = () => import('./home_dashboard.tsx');

@@ -114,8 +114,8 @@ export abstract class GeneratedDatabase {
     options?: SelectOptions,
   ): Promise<Row<C>[]> {
     const { sql, params } = selectStatement(table, options);
-    const { rows } = await this._runner.run(sql, params);
-    return rows.map((row) => table.map(row));
+    const { columns, values } = await this._runner.run(sql, params);
+    return table.mapAll(columns, values);
   }
 
   /**

@@ -133,22 +133,29 @@ export class TableBase<C extends ColumnMap = UnknownColumns> {
   }
 
   /**
-   * Builds the rows of a whole result given as its columns and its values row after row, each
-   * as `map` builds it from that row's object (a name twice: the later column counts).
+   * Adds to `rows` the rows `from` to `to` (exclusive; the result's last at most) of a result
+   * given as its columns and its values row after row, each row as `map` builds it from that
+   * row's object (a name twice: the later column counts). A long result is mapped a slice at a
+   * time this way.
    * @throws RowMappingError as `map` does.
    */
-  mapAll(columns: readonly string[], values: readonly SqlValue[]): Row<C>[] {
-    const rows: Row<C>[] = [];
+  mapInto(
+    rows: Row<C>[],
+    columns: readonly string[],
+    values: readonly SqlValue[],
+    from: number,
+    to: number,
+  ): void {
     const width = columns.length;
-    if (width === 0) return rows;
+    if (width === 0) return;
     // Thousands of rows go through here per read: each field's place in a row is found once,
     // and the loop allocates nothing but the fields' values and the rows.
     const keys = this._keysFor(null);
     const places = keys.map((key) => columns.lastIndexOf(key));
-    for (let start = 0; start < values.length; start += width) {
+    const end = Math.min(values.length, to * width);
+    for (let start = from * width; start < end; start += width) {
       rows.push(this._row(values, start, places));
     }
-    return rows;
   }
 
   /** The row of the values at `start + places[i]` (`start + i` without places; -1: absent). */

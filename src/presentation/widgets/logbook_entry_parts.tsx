@@ -12,11 +12,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { Fragment, memo, useEffect, useRef, useState } from 'react';
+import { Fragment, memo } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { pickDate } from './date_pickers.tsx';
+import { useDrawnAsScrolled } from './drawn_as_scrolled.tsx';
 import { EmptyState } from './empty_state.tsx';
 import { ColoredIcon } from './maintenance_visuals.tsx';
 import type { AppGlyph } from './maintenance_visuals.tsx';
@@ -92,26 +93,9 @@ export const EntryCard = memo(function EntryCard(props: {
   );
 });
 
-/** Cards drawn when a list is first shown: more than a phone's screenful. */
-const _firstCards = 30;
-/** Cards added each time the last drawn one comes near the view. */
-const _moreCards = 60;
-/** How far below the view the next cards are drawn already, so scrolling meets no gap. */
-const _drawAhead = 800;
-
-/** The nearest ancestor that scrolls, whose view the list's end is watched in. */
-function _scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let at = element.parentElement; at !== null; at = at.parentElement) {
-    const overflow = getComputedStyle(at).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return at;
-  }
-  return null;
-}
-
 /**
- * A list of `EntryCard`s, one per item in order. A logbook holds thousands of entries and a
- * card costs a slow phone milliseconds to draw, so the first cards are drawn at once and the
- * rest as the reader scrolls towards them.
+ * A list of `EntryCard`s, one per item in order, the first drawn at once and the rest as the
+ * reader scrolls towards them (`useDrawnAsScrolled`).
  */
 export function EntryList<T>(props: {
   readonly items: readonly T[];
@@ -119,27 +103,13 @@ export function EntryList<T>(props: {
   readonly renderItem: (item: T) => ReactNode;
 }): ReactNode {
   const { items, itemKey, renderItem } = props;
-  const [shown, setShown] = useState(_firstCards);
-  const end = useRef<HTMLLIElement>(null);
-  const more = items.length > shown;
-  useEffect(() => {
-    const marker = end.current;
-    if (!more || marker === null) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + _moreCards);
-      },
-      { root: _scrollerOf(marker), rootMargin: `0px 0px ${_drawAhead}px 0px` },
-    );
-    observer.observe(marker);
-    return () => observer.disconnect();
-  }, [more, shown]);
+  const { shown, endMarker } = useDrawnAsScrolled(items.length);
   return (
     <Box component="ul" sx={{ margin: 0, padding: 0 }}>
       {items.slice(0, shown).map((item) => (
         <Fragment key={itemKey(item)}>{renderItem(item)}</Fragment>
       ))}
-      {more && <li ref={end} aria-hidden style={{ listStyle: 'none', height: 1 }} />}
+      {endMarker}
     </Box>
   );
 }

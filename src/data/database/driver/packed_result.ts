@@ -3,6 +3,7 @@
 // receive), so the values travel in a few flat parts: a kind per value, the numbers in one
 // typed array, every text made only of ASCII characters joined into one string, and the few
 // other texts and the blobs as lists. The typed arrays are handed over without a copy.
+import { nextTurn } from '../../../core/utils/next_turn.ts';
 import type { SqlValue } from './sqlite_driver.ts';
 
 // How each value travels.
@@ -121,33 +122,43 @@ export class ValuePacker {
   }
 }
 
-/** The values of a packed result in their order, row after row. */
-export function unpackValues(packed: PackedValues): SqlValue[] {
+/** Values unpacked in one turn of the event loop: 100,000 take a slow phone about 20 ms. */
+const _valuesPerSlice = 100_000;
+
+/**
+ * The values of a packed result in their order, row after row. A long result is unpacked a
+ * slice at a time, the page drawing and answering in between.
+ */
+export async function unpackValues(packed: PackedValues): Promise<SqlValue[]> {
   const { kinds, numbers, asciiTexts, asciiLengths, otherTexts, blobs } = packed;
   const values: SqlValue[] = [];
   let textAt = 0;
   let ascii = 0;
   let other = 0;
   let blob = 0;
-  for (let i = 0; i < kinds.length; i++) {
-    switch (kinds[i]) {
-      case _number:
-        values.push(numbers[i]);
-        break;
-      case _asciiText: {
-        const end = textAt + asciiLengths[ascii++];
-        values.push(asciiTexts.slice(textAt, end));
-        textAt = end;
-        break;
+  for (let from = 0; from < kinds.length; from += _valuesPerSlice) {
+    if (from > 0) await nextTurn();
+    const to = Math.min(kinds.length, from + _valuesPerSlice);
+    for (let i = from; i < to; i++) {
+      switch (kinds[i]) {
+        case _number:
+          values.push(numbers[i]);
+          break;
+        case _asciiText: {
+          const end = textAt + asciiLengths[ascii++];
+          values.push(asciiTexts.slice(textAt, end));
+          textAt = end;
+          break;
+        }
+        case _otherText:
+          values.push(otherTexts[other++]);
+          break;
+        case _blob:
+          values.push(blobs[blob++]);
+          break;
+        default:
+          values.push(null);
       }
-      case _otherText:
-        values.push(otherTexts[other++]);
-        break;
-      case _blob:
-        values.push(blobs[blob++]);
-        break;
-      default:
-        values.push(null);
     }
   }
   return values;

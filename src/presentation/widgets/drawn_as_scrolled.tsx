@@ -11,18 +11,22 @@ const _moreCards = 60;
 /** How far below the view the next cards are drawn already, so scrolling meets no gap. */
 const _drawAhead = 800;
 
-/** The nearest ancestor that scrolls, in whose view the end of the list is watched. */
-function _scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let at = element.parentElement; at !== null; at = at.parentElement) {
-    const overflow = getComputedStyle(at).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return at;
-  }
-  return null;
-}
+/**
+ * The marker after the last drawn card: as tall as the distance drawn ahead and pulled up over
+ * the last cards by as much, so it takes no room and comes into the view (of whatever scrolls
+ * the page) that far before the end of the drawn cards does.
+ */
+const _markerStyle = {
+  listStyle: 'none',
+  height: _drawAhead,
+  marginTop: -_drawAhead,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
 
 /**
  * How many of a list's `count` items to draw now, and the marker to put after the last drawn
- * one (an empty, hidden list item; null once every item is drawn).
+ * one (a hidden list item that takes no room; null once every item is drawn).
  */
 export function useDrawnAsScrolled(count: number): {
   readonly shown: number;
@@ -34,17 +38,12 @@ export function useDrawnAsScrolled(count: number): {
   useEffect(() => {
     const marker = end.current;
     if (!more || marker === null) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((drawn) => drawn + _moreCards);
-      },
-      { root: _scrollerOf(marker), rootMargin: `0px 0px ${_drawAhead}px 0px` },
-    );
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setShown((drawn) => drawn + _moreCards);
+    });
     observer.observe(marker);
     return () => observer.disconnect();
   }, [more, shown]);
-  const endMarker = more ? (
-    <li ref={end} aria-hidden style={{ listStyle: 'none', height: 1 }} />
-  ) : null;
+  const endMarker = more ? <li ref={end} aria-hidden style={_markerStyle} /> : null;
   return { shown, endMarker };
 }

@@ -69,9 +69,12 @@ export class ValuePacker {
   }
 
   number(value: number): void {
-    this._numbers[this._place(_number)] = value;
+    // Placed first: placing may grow the arrays, and the value belongs in the grown one.
+    const at = this._place(_number);
+    this._numbers[at] = value;
   }
 
+  /** A blob whose bytes are its own: its buffer is handed over with the result. */
   blob(bytes: Uint8Array): void {
     this._place(_blob);
     this._blobs.push(bytes);

@@ -12,10 +12,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { Fragment, memo } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { pickDate } from './date_pickers.tsx';
+import { useDrawnAsScrolled } from './drawn_as_scrolled.tsx';
 import { EmptyState } from './empty_state.tsx';
 import { ColoredIcon } from './maintenance_visuals.tsx';
 import type { AppGlyph } from './maintenance_visuals.tsx';
@@ -74,7 +76,7 @@ export function StatsCard(props: { readonly lines: readonly string[] }): ReactNo
 }
 
 /** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
-export function EntryCard(props: {
+export const EntryCard = memo(function EntryCard(props: {
   readonly glyph: AppGlyph;
   readonly title: string;
   readonly subtitle: string;
@@ -89,13 +91,25 @@ export function EntryCard(props: {
       </ListItem>
     </Card>
   );
-}
+});
 
-/** A list of `EntryCard`s. */
-export function EntryList(props: { readonly children: ReactNode }): ReactNode {
+/**
+ * A list of `EntryCard`s, one per item in order, the first drawn at once and the rest as the
+ * reader scrolls towards them (`useDrawnAsScrolled`).
+ */
+export function EntryList<T>(props: {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => number;
+  readonly renderItem: (item: T) => ReactNode;
+}): ReactNode {
+  const { items, itemKey, renderItem } = props;
+  const { shown, endMarker } = useDrawnAsScrolled(items.length);
   return (
     <Box component="ul" sx={{ margin: 0, padding: 0 }}>
-      {props.children}
+      {items.slice(0, shown).map((item) => (
+        <Fragment key={itemKey(item)}>{renderItem(item)}</Fragment>
+      ))}
+      {endMarker}
     </Box>
   );
 }

@@ -66,16 +66,17 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
       {data.expenses.length === 0 ? (
         <EmptyState message={l10n.noExpenses} icon={AccountBalanceWalletRounded} />
       ) : (
-        <EntryList>
-          {data.expenses.map((expense) => (
+        <EntryList
+          items={data.expenses}
+          itemKey={(expense) => expense.id}
+          renderItem={(expense) => (
             <EntryCard
-              key={expense.id}
               glyph={AppGlyphs.expense}
               title={expenseTitle(l10n, expense, names)}
               subtitle={expenseSubtitle(expense, currency, locale)}
             />
-          ))}
-        </EntryList>
+          )}
+        />
       )}
       <Box aria-hidden sx={{ height: fabClearance }} />
     </>

@@ -23,6 +23,7 @@ import {
   StatusBadge,
   showLastServiceSheet,
 } from '../../widgets/index.ts';
+import { useDrawnAsScrolled } from '../../widgets/drawn_as_scrolled.tsx';
 import { itemRecordSubtitle } from './maintenance_record_texts.ts';
 
 function Row(props: {
@@ -61,6 +62,8 @@ export function MaintenanceItemDetails(props: {
   const date = (value: Date | null): string =>
     value === null ? l10n.noValue : Formatters.date(value, { locale, pattern: 'medium' });
   const openSheet = (): void => void showLastServiceSheet(snapshot);
+  // An item serviced for years has hundreds of records: the first are drawn at once.
+  const { shown, endMarker } = useDrawnAsScrolled(records?.length ?? 0);
 
   return (
     <Box>
@@ -118,7 +121,7 @@ export function MaintenanceItemDetails(props: {
           aria-label={l10n.history}
           sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 1 }}
         >
-          {records.map((record) => (
+          {records.slice(0, shown).map((record) => (
             <Card component="li" key={record.id} variant="outlined">
               <ListItem component="div">
                 <ListItemText
@@ -128,6 +131,7 @@ export function MaintenanceItemDetails(props: {
               </ListItem>
             </Card>
           ))}
+          {endMarker}
         </Box>
       )}
     </Box>

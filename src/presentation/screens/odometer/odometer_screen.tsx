@@ -101,16 +101,17 @@ export function OdometerScreen(): ReactNode {
             {readings.length === 0 ? (
               <EmptyState message={l10n.noOdometerReadings} icon={SpeedRounded} />
             ) : (
-              <EntryList>
-                {readings.map((entry) => (
+              <EntryList
+                items={readings}
+                itemKey={(entry) => entry.id}
+                renderItem={(entry) => (
                   <EntryCard
-                    key={entry.id}
                     glyph={AppGlyphs.odometer}
                     title={Formatters.km(entry.odometer, locale)}
                     subtitle={Formatters.dateTime(entry.recordedAt, { locale })}
                   />
-                ))}
-              </EntryList>
+                )}
+              />
             )}
           </div>
         </Stack>

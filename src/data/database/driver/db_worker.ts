@@ -276,8 +276,8 @@ const _noValues = new ValuePacker().pack().packed;
 
 /** Binds, steps and resets one statement, reading the rows of a statement that has columns. */
 function _execute(db: Database, sql: string, params: readonly SqlValue[]): _Executed {
-  const { capi } = _library();
-  const direct = _library().wasm.exports as _DirectExports;
+  const { capi, wasm } = _library();
+  const direct = wasm.exports as _DirectExports;
   const { pointer, kept } = _statement(db, sql);
   try {
     _bind(db, pointer, params, sql);

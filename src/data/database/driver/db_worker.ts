@@ -272,8 +272,6 @@ interface _Executed {
   readonly transfer: ArrayBuffer[];
 }
 
-const _noValues = new ValuePacker().pack().packed;
-
 /** Binds, steps and resets one statement, reading the rows of a statement that has columns. */
 function _execute(db: Database, sql: string, params: readonly SqlValue[]): _Executed {
   const { capi, wasm } = _library();
@@ -303,7 +301,7 @@ function _execute(db: Database, sql: string, params: readonly SqlValue[]): _Exec
     return {
       result: {
         columns,
-        values: _noValues,
+        values: null,
         changes: capi.sqlite3_changes(db),
         lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
       },

@@ -3,6 +3,7 @@
 // Every refusal is raised before anything is written; each use case writes in one transaction.
 import { ValidationException, wrapTransactionFailure } from '../core/errors/index.ts';
 import { ValidationCodes } from '../core/errors/validation_codes.ts';
+import { settledValue } from '../core/utils/all_in_order.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { MaintenanceItemsCompanion } from '../data/database/tables/maintenance_tables.ts';
@@ -63,7 +64,12 @@ export class MaintenanceAppService {
    *   reads before it, unchanged.
    */
   async complete(input: CompleteMaintenanceInput): Promise<number> {
-    const item = await this.repositories.maintenance.itemById(input.itemId);
+    // Both reads in one trip; their answers are checked in the order of the checks.
+    const [itemRead, vehicleRead] = await Promise.allSettled([
+      this.repositories.maintenance.itemById(input.itemId),
+      this.repositories.vehicles.getById(input.vehicleId),
+    ]);
+    const item = settledValue(itemRead);
     // An item of another vehicle would be served with this vehicle's odometer check and rows.
     if (item === null || item.vehicleId !== input.vehicleId) {
       throw new ValidationException('Maintenance item not found.');
@@ -74,7 +80,7 @@ export class MaintenanceAppService {
     // Cost plus labour is booked as an expense, and expenses refuse negative amounts.
     _requireCost(input.cost, 'Cost cannot be negative.');
     _requireCost(input.laborCost, 'Labor cost cannot be negative.');
-    const vehicle = await this.repositories.vehicles.getById(input.vehicleId);
+    const vehicle = settledValue(vehicleRead);
     if (vehicle === null) throw new ValidationException('Vehicle not found.');
     this._validateLastService(
       vehicle.currentOdometer,
@@ -162,11 +168,19 @@ export class MaintenanceAppService {
    * @throws database failures unchanged.
    */
   async snapshotsForVehicle(vehicleId: number): Promise<MaintenanceSnapshot[]> {
-    const vehicle = await this.repositories.vehicles.getById(vehicleId);
+    // The four reads in one trip (the reminders' re-plan after a save waits for this per vehicle);
+    // an unknown vehicle still gives an empty list whatever the others answered.
+    const [vehicleRead, settingsRead, itemsRead, schedulesRead] = await Promise.allSettled([
+      this.repositories.vehicles.getById(vehicleId),
+      this.repositories.settings.load(),
+      this.repositories.maintenance.itemsForVehicle(vehicleId),
+      this.repositories.maintenance.schedulesForVehicle(vehicleId),
+    ]);
+    const vehicle = settledValue(vehicleRead);
     if (vehicle === null) return [];
-    const settings = await this.repositories.settings.load();
-    const items = await this.repositories.maintenance.itemsForVehicle(vehicleId);
-    const schedules = await this.repositories.maintenance.schedulesForVehicle(vehicleId);
+    const settings = settledValue(settingsRead);
+    const items = settledValue(itemsRead);
+    const schedules = settledValue(schedulesRead);
     // Read by id, so when two schedules name one item the later one wins.
     const scheduleByItem = new Map<number, MaintenanceSchedule>();
     for (const schedule of schedules) scheduleByItem.set(schedule.itemId, schedule);

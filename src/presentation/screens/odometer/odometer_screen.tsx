@@ -2,7 +2,6 @@
 // more than 100,000 km is confirmed first), adds a note, and sees every reading of the vehicle.
 // A saved reading becomes the vehicle's odometer; the reminders and due states follow it.
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -22,6 +21,7 @@ import { useKeyboardInset } from '../../frame/use_screen_metrics.ts';
 import {
   AppGlyphs,
   EmptyState,
+  SaveButton,
   SectionHeader,
   confirmDialog,
   showError,
@@ -93,9 +93,9 @@ export function OdometerScreen(): ReactNode {
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
           <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-          <Button variant="contained" disabled={saving} onClick={() => void save()}>
+          <SaveButton saving={saving} onClick={() => void save()}>
             {l10n.save}
-          </Button>
+          </SaveButton>
           <div>
             <SectionHeader title={l10n.odometerHistory} />
             {readings.length === 0 ? (

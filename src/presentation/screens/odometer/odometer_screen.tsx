@@ -28,8 +28,12 @@ import {
   useMounted,
   useSaveAction,
 } from '../../widgets/index.ts';
-import { EntryCard, EntryList, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
+import { EntryCard, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
+import { PageVirtualList } from '../../widgets/page_virtual_list.tsx';
 import { odometerDecision } from './odometer_decision.ts';
+
+/** A reading's card with the gap below it before it is measured, in px. */
+const _readingHeight = 80;
 
 export function OdometerScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -101,16 +105,22 @@ export function OdometerScreen(): ReactNode {
             {readings.length === 0 ? (
               <EmptyState message={l10n.noOdometerReadings} icon={SpeedRounded} />
             ) : (
-              <EntryList>
-                {readings.map((entry) => (
+              // Only the readings in and near view are drawn: a logbook of thousands opens and
+              // saves as fast as one of a few.
+              <PageVirtualList
+                items={readings}
+                itemKey={(entry) => entry.id}
+                estimatedHeight={_readingHeight}
+                gap={0}
+                renderItem={(entry) => (
                   <EntryCard
-                    key={entry.id}
+                    inListItem
                     glyph={AppGlyphs.odometer}
                     title={Formatters.km(entry.odometer, locale)}
                     subtitle={Formatters.dateTime(entry.recordedAt, { locale })}
                   />
-                ))}
-              </EntryList>
+                )}
+              />
             )}
           </div>
         </Stack>

@@ -28,10 +28,24 @@ import {
   sameStoredMoment,
 } from './maintenance_item_options.ts';
 
-// The writes load with their first use: the start-up bundle, which reads the maintenance state
-// for Home, carries none of them.
-const _completionWrites = () => import('./maintenance_completion.ts');
-const _itemWrites = () => import('./maintenance_item_writes.ts');
+/**
+ * `load` run once and its module kept: a dynamic import of a module already there still waits for
+ * a turn of the page's task queue, which behind the frames of a save can take long. A failed load
+ * is tried again by the next call.
+ */
+function _loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+// The writes load with their first use (or when a form that saves them opens): the start-up
+// bundle, which reads the maintenance state for Home, carries none of them.
+const _completionWrites = _loadOnce(() => import('./maintenance_completion.ts'));
+const _itemWrites = _loadOnce(() => import('./maintenance_item_writes.ts'));
 
 /** A service date may lie this far ahead without being a planned one: a day, for time zones. */
 const _futureToleranceMs = 86_400_000;
@@ -49,6 +63,14 @@ export class MaintenanceAppService {
   constructor(repositories: Repositories, clock: Clock = systemClock) {
     this.repositories = repositories;
     this._clock = clock;
+  }
+
+  /**
+   * Loads the code of the writes ahead of a save (a form that saves opens), so that its first
+   * save does not wait for it. Never rejects: a failed load is tried again by the save.
+   */
+  async loadWrites(): Promise<void> {
+    await Promise.all([_completionWrites(), _itemWrites()]).catch(() => undefined);
   }
 
   /**

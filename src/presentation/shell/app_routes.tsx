@@ -5,7 +5,7 @@ import { Navigate, useLocation, useParams } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
-import { appTabs } from './app_tabs.tsx';
+import { appTabs, lazyTabScreens } from './app_tabs.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
 import {
   parseCompleteServiceExtra,
@@ -109,6 +109,20 @@ const WorkshopsScreen = lazyScreen(
   (m) => m.WorkshopsScreen,
 );
 
+/**
+ * What the shell loads while the page is idle: the tabs, then the pages a tab's most used buttons
+ * push (a card's item page, the history, the logbook's entry forms).
+ */
+const _preloaded = [
+  ...lazyTabScreens,
+  MaintenanceItemScreen,
+  MaintenanceHistoryScreen,
+  CompleteMaintenanceScreen,
+  FuelFormScreen,
+  ExpenseFormScreen,
+  OdometerScreen,
+];
+
 /** The location the app opens on. */
 export const initialLocation = '/home';
 
@@ -180,7 +194,7 @@ export function appRoutes(extraRoutes: readonly RouteObject[] = []): RouteObject
   return [
     {
       path: '/',
-      element: <AppShell />,
+      element: <AppShell preload={_preloaded} />,
       children: [
         { index: true, element: <Navigate to={initialLocation} replace /> },
         ...appTabs.map((tab, tabIndex): RouteObject => ({

@@ -7,7 +7,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Activity, memo, Suspense, useState } from 'react';
+import { Activity, memo, Suspense, useCallback, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
@@ -21,6 +21,8 @@ import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
 import { ShownCountScope } from '../frame/use_shown_count.ts';
 import { useFocusReturn } from './use_focus_return.ts';
+import { usePreloadWhenIdle } from './use_preload_when_idle.ts';
+import type { Preloadable } from './use_preload_when_idle.ts';
 
 /** What a route of the table carries for the shell. */
 export interface AppRouteHandle {
@@ -64,6 +66,39 @@ function TabIcon(props: { readonly tab: AppTab; readonly selected: boolean }): R
 }
 
 /**
+ * The navigation bar, drawn again only when the selected tab or the screen's width class changes:
+ * not when the location it led to arrives.
+ */
+const NavigationBar = memo(function NavigationBar(props: {
+  readonly current: number;
+  readonly narrow: boolean;
+  readonly onSelect: (index: number) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <BottomNavigation
+      component="nav"
+      data-testid="navigation-bar"
+      value={props.current}
+      showLabels={!props.narrow}
+      // A tap on the selected tab also brings it back to its root path.
+      onChange={(_event, index: number) => props.onSelect(index)}
+      sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
+    >
+      {appTabs.map((tab, index) => (
+        <BottomNavigationAction
+          key={tab.path}
+          value={index}
+          data-testid={`nav-${tab.id}`}
+          label={tab.label(l10n)}
+          icon={<TabIcon tab={tab} selected={index === props.current} />}
+        />
+      ))}
+    </BottomNavigation>
+  );
+});
+
+/**
  * A tab's screen, drawn again only by its own state and what it watches: the shell draws anew on
  * every change of location, and the tabs under a pushed or popped page need not follow.
  */
@@ -71,17 +106,39 @@ const _TabScreen = memo(function _TabScreen(props: { readonly Screen: ComponentT
   return <props.Screen />;
 });
 
-export function AppShell(): ReactNode {
+const _nothingToPreload: readonly Preloadable[] = [];
+
+export function AppShell(props: {
+  /** Screens loaded ahead once the start-up steps are over and the page is idle. */
+  readonly preload?: readonly Preloadable[];
+}): ReactNode {
   const theme = useTheme();
-  const l10n = useAppLocalizations();
   const navigation = useRouterNavigation();
   const narrow = useIsNarrow();
   useKeepTabDataWatched();
+  usePreloadWhenIdle(props.preload ?? _nothingToPreload);
   const location = useLocation();
   const routeTab = _tabIndexOf(useMatches());
   // A page opened directly, with no tab visited yet, lies above the first tab.
   const [lastTab, setLastTab] = useState(routeTab ?? 0);
-  const current = routeTab ?? lastTab;
+  // The router applies a navigation in a transition, drawn in slices between frames; the tapped
+  // tab is shown at once instead, until the location has followed.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const [shownKey, setShownKey] = useState(location.key);
+  if (shownKey !== location.key) {
+    setShownKey(location.key);
+    setTapped(null);
+  }
+  const current = (shownKey === location.key ? tapped : null) ?? routeTab ?? lastTab;
+  const select = useCallback(
+    (index: number): void => {
+      const tab = appTabs.at(index);
+      if (tab === undefined) return;
+      setTapped(index);
+      navigation.go(tab.path);
+    },
+    [navigation],
+  );
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   // Follow the location during render, so a newly visited tab is built in the same commit.
   if (current !== lastTab) setLastTab(current);
@@ -119,28 +176,7 @@ export function AppShell(): ReactNode {
               ) : null,
             )}
           </Box>
-          <BottomNavigation
-            component="nav"
-            data-testid="navigation-bar"
-            value={current}
-            showLabels={!narrow}
-            // A tap on the selected tab also brings it back to its root path.
-            onChange={(_event, index: number) => {
-              const tab = appTabs.at(index);
-              if (tab !== undefined) navigation.go(tab.path);
-            }}
-            sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
-          >
-            {appTabs.map((tab, index) => (
-              <BottomNavigationAction
-                key={tab.path}
-                value={index}
-                data-testid={`nav-${tab.id}`}
-                label={tab.label(l10n)}
-                icon={<TabIcon tab={tab} selected={index === current} />}
-              />
-            ))}
-          </BottomNavigation>
+          <NavigationBar current={current} narrow={narrow} onSelect={select} />
         </Box>
         {pushed && (
           <Box

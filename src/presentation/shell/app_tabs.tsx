@@ -35,6 +35,9 @@ const VehiclesScreen = lazyScreen(
   (m) => m.VehiclesScreen,
 );
 
+/** The tabs' screens that load by route, in the order they are preloaded once the page is idle. */
+export const lazyTabScreens = [MaintenanceScreen, ObdScreen, ExpensesScreen, VehiclesScreen];
+
 export interface AppTab {
   /** The tab's root path. */
   readonly path: string;

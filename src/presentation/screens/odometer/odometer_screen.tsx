@@ -101,15 +101,15 @@ export function OdometerScreen(): ReactNode {
             {readings.length === 0 ? (
               <EmptyState message={l10n.noOdometerReadings} icon={SpeedRounded} />
             ) : (
-              <EntryList>
-                {readings.map((entry) => (
+              <EntryList items={readings}>
+                {(entry) => (
                   <EntryCard
                     key={entry.id}
                     glyph={AppGlyphs.odometer}
                     title={Formatters.km(entry.odometer, locale)}
                     subtitle={Formatters.dateTime(entry.recordedAt, { locale })}
                   />
-                ))}
+                )}
               </EntryList>
             )}
           </div>

@@ -171,16 +171,20 @@ export interface ExpensesPageData {
  * The vehicle's expenses (newest first), its cost statistics and every category, loaded together
  * and again after a write to expenses, fill-ups or categories, when the vehicle's odometers change
  * or the month has changed since; null until all three are there, and also when one of them
- * failed. A reload keeps the previous data on screen until the new data is there.
+ * failed. A reload keeps the previous data on screen until the new data is there. While `paused`
+ * (the page is covered) nothing is read; what changed meanwhile is read once it is not.
  */
-export function useExpensesPageData(vehicle: Vehicle | null): ExpensesPageData | null {
+export function useExpensesPageData(
+  vehicle: Vehicle | null,
+  options: { readonly paused?: boolean } = {},
+): ExpensesPageData | null {
   const store = useStore();
   const id = vehicle?.id ?? null;
   const currentOdometer = vehicle?.currentOdometer ?? 0;
   const purchaseMileage = vehicle?.purchaseMileage ?? null;
   const writes = useEntryWrites();
   const loaded = useLoadWhen<ExpensesPageData & { readonly vehicleId: number }>(
-    id === null
+    id === null || options.paused === true
       ? null
       : async () => {
           const repositories = store.get(repositoriesProvider);
@@ -193,7 +197,7 @@ export function useExpensesPageData(vehicle: Vehicle | null): ExpensesPageData |
           ]);
           return { vehicleId: id, expenses, stats, categories };
         },
-    [store, id, currentOdometer, purchaseMileage, writes],
+    [store, id, currentOdometer, purchaseMileage, writes, options.paused],
     { keepWhileLoading: true, freshness: _monthNow },
   );
   const data = _valueOr(loaded, null);

@@ -19,7 +19,7 @@ import type { AppTab } from './app_tabs.tsx';
 import { AppNavigationContext, useRouterNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
-import { ShownCountScope } from '../frame/use_shown_count.ts';
+import { PageCoverContext, ShownCountScope } from '../frame/use_shown_count.ts';
 import { useFocusReturn } from './use_focus_return.ts';
 import { usePreloadWhenIdle } from './use_preload_when_idle.ts';
 import type { Preloadable } from './use_preload_when_idle.ts';
@@ -158,23 +158,25 @@ export function AppShell(props: {
           sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {appTabs.map((tab, index) =>
-              visited.has(index) ? (
-                <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
-                  <Box
-                    data-testid={`tab-${tab.id}`}
-                    aria-hidden={index !== current}
-                    sx={{ position: 'absolute', inset: 0 }}
-                  >
-                    <PageErrorBoundary>
-                      <Suspense fallback={<RouteFallback />}>
-                        <_TabScreen Screen={tab.Screen} />
-                      </Suspense>
-                    </PageErrorBoundary>
-                  </Box>
-                </Activity>
-              ) : null,
-            )}
+            <PageCoverContext value={pushed}>
+              {appTabs.map((tab, index) =>
+                visited.has(index) ? (
+                  <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
+                    <Box
+                      data-testid={`tab-${tab.id}`}
+                      aria-hidden={index !== current}
+                      sx={{ position: 'absolute', inset: 0 }}
+                    >
+                      <PageErrorBoundary>
+                        <Suspense fallback={<RouteFallback />}>
+                          <_TabScreen Screen={tab.Screen} />
+                        </Suspense>
+                      </PageErrorBoundary>
+                    </Box>
+                  </Activity>
+                ) : null,
+              )}
+            </PageCoverContext>
           </Box>
           <NavigationBar current={current} narrow={narrow} onSelect={select} />
         </Box>

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useExpensesPageData, useSelectedVehicle, useSettings } from '../../providers/index.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { useCoveredByPage } from '../../frame/use_shown_count.ts';
 import { AppGlyphs, ColoredIcon, EmptyState } from '../../widgets/index.ts';
 import {
   AddFab,
@@ -51,7 +52,9 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
   const l10n = useAppLocalizations();
   const currency = useSettings()?.currencyCode ?? '';
   const locale = l10n.localeName;
-  const data = useExpensesPageData(props.vehicle);
+  // Covered by a page pushed above (the fuel log, a form), the tab reads nothing until it is
+  // shown again.
+  const data = useExpensesPageData(props.vehicle, { paused: useCoveredByPage() });
   if (data === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>

@@ -12,13 +12,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { startTransition, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { pickDate } from './date_pickers.tsx';
 import { EmptyState } from './empty_state.tsx';
 import { ColoredIcon } from './maintenance_visuals.tsx';
+import { useGrowingRows } from './use_growing_rows.tsx';
 import type { AppGlyph } from './maintenance_visuals.tsx';
 
 /** The room a list leaves below its last card for the floating add button (88 with the page's 8). */
@@ -92,46 +92,21 @@ export function EntryCard(props: {
   );
 }
 
-/** The entries drawn at first: more than a screenful. */
-const _firstRows = 24;
-/** The entries added each time the end of the drawn ones comes near the view. */
-const _moreRows = 48;
-
 /**
- * A list of `EntryCard`s, one per item: a logbook can hold thousands of entries, so the first
- * screenful is drawn at once and more follow each time the end of the drawn ones comes within a
- * screen of the view. `<EntryList items={expenses}>{(expense) => <EntryCard key={expense.id}
- * ... />}</EntryList>`.
+ * A list of `EntryCard`s, one per item, a screenful at a time (`useGrowingRows`):
+ * `<EntryList items={expenses}>{(expense) => <EntryCard key={expense.id} ... />}</EntryList>`.
  */
 export function EntryList<T>(props: {
   readonly items: readonly T[];
   readonly children: (item: T) => ReactNode;
 }): ReactNode {
-  const [limit, setLimit] = useState(_firstRows);
-  const end = useRef<HTMLDivElement>(null);
-  const more = props.items.length > limit;
-  useEffect(() => {
-    const marker = end.current;
-    if (!more || marker === null) return undefined;
-    // Observed anew after each growth: its first report says whether the end is still near.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          startTransition(() => setLimit((shown) => shown + _moreRows));
-        }
-      },
-      // The page's body scrolls, not the window: the margin must be the body's.
-      { root: marker.closest('main'), rootMargin: '0px 0px 100% 0px' },
-    );
-    observer.observe(marker);
-    return () => observer.disconnect();
-  }, [more, limit]);
+  const { shown, end } = useGrowingRows(props.items.length);
   return (
     <>
       <Box component="ul" sx={{ margin: 0, padding: 0 }}>
-        {props.items.slice(0, limit).map((item) => props.children(item))}
+        {props.items.slice(0, shown).map((item) => props.children(item))}
       </Box>
-      {more && <div ref={end} aria-hidden />}
+      {end}
     </>
   );
 }

@@ -7,7 +7,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Activity, memo, Suspense, useCallback, useState } from 'react';
+import { Activity, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Outlet, useLocation, useMatches } from 'react-router';
 import type { UIMatch } from 'react-router';
@@ -130,12 +130,26 @@ export function AppShell(props: {
     setTapped(null);
   }
   const current = (shownKey === location.key ? tapped : null) ?? routeTab ?? lastTab;
+  // The router's own work for a navigation (matching, loaders) waits until the tab is painted;
+  // of taps quicker than that, only the last one navigates, and none once the location has moved
+  // on meanwhile (a page pushed from the new tab stays).
+  const latestTap = useRef(0);
+  const locationKey = useRef(location.key);
+  useEffect(() => {
+    locationKey.current = location.key;
+  }, [location.key]);
   const select = useCallback(
     (index: number): void => {
       const tab = appTabs.at(index);
       if (tab === undefined) return;
       setTapped(index);
-      navigation.go(tab.path);
+      const tap = ++latestTap.current;
+      const from = locationKey.current;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (tap === latestTap.current && from === locationKey.current) navigation.go(tab.path);
+        }, 0),
+      );
     },
     [navigation],
   );

@@ -29,7 +29,6 @@ import Sync from '@mui/icons-material/Sync';
 import TireRepair from '@mui/icons-material/TireRepair';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
@@ -120,23 +119,24 @@ export function CategoryIconBadge(props: {
   readonly size: number;
 }): ReactNode {
   const { icon: Icon, color } = MaintenanceVisuals.of(props.category, props.name);
+  // Plain inline styles: the badge is drawn on every card and row, and needs no theme.
   return (
-    <Box
+    <div
       aria-hidden
       data-testid="category-badge"
-      sx={{
+      style={{
         width: props.size,
         height: props.size,
         flexShrink: 0,
-        borderRadius: '12px',
+        borderRadius: 12,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: alpha(color, 0.12),
       }}
     >
-      <Icon sx={{ fontSize: props.size * _badgeIconShare, color }} />
-    </Box>
+      <Icon style={{ fontSize: props.size * _badgeIconShare, color }} />
+    </div>
   );
 }
 
@@ -146,7 +146,7 @@ export function ColoredIcon(props: {
   readonly size?: number;
 }): ReactNode {
   const { icon: Icon, color } = props.glyph;
-  return <Icon aria-hidden sx={{ fontSize: props.size ?? 22, color }} />;
+  return <Icon aria-hidden style={{ fontSize: props.size ?? 22, color }} />;
 }
 
 /** The glyphs the screens show through `ColoredIcon`. */

@@ -188,13 +188,18 @@ export function useExpensesPageData(
       ? null
       : async () => {
           const repositories = store.get(repositoriesProvider);
-          const [expenses, stats, categories] = await Promise.all([
+          // Each list is read once, together, and the statistics are computed over them.
+          const [expenses, fillUps, categories] = await Promise.all([
             repositories.expenses.list(id),
-            store
-              .get(expenseServiceProvider)
-              .stats({ vehicleId: id, currentOdometer, purchaseMileage }),
+            repositories.fuel.forVehicle(id),
             repositories.expenses.categories(),
           ]);
+          const stats = store
+            .get(expenseServiceProvider)
+            .statsOf(
+              { vehicleId: id, currentOdometer, purchaseMileage },
+              { expenses, fillUps, categories },
+            );
           return { vehicleId: id, expenses, stats, categories };
         },
     [store, id, currentOdometer, purchaseMileage, writes, options.paused],

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
-const _overscan = 4;
+const _overscan = 2;
 
 /**
  * The view's size before the list has measured its scroller: the window's (the list never is

@@ -10,7 +10,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const reactPackages = ['react', 'react-dom', 'react/*', 'react-dom/*', 'react-router'];
+const reactPackages = ['react', 'react-dom', 'react/*', 'react-dom/*'];
 const muiPackages = ['@mui/*', '@emotion/*'];
 const jotaiPackages = ['jotai', 'jotai/*'];
 const uiPackages = [...reactPackages, ...muiPackages, ...jotaiPackages];

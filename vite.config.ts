@@ -18,11 +18,19 @@ const _rootElement = '<div id="root"></div>';
 
 /** Writes the static shell into the app's page (the one with the React root), nowhere else. */
 function staticShellPlugin(): Plugin {
-  const shell = staticShell(materialIconSvg);
+  let base = '/';
   return {
     name: 'quelvar-static-shell',
-    transformIndexHtml(html) {
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, context) {
       if (!html.includes(_rootElement)) return html;
+      // The built database worker's script, for the start script to start before the main one.
+      const worker = Object.keys(context.bundle ?? {}).find((name) =>
+        /(^|\/)db_worker-[^/]+\.js$/.test(name),
+      );
+      const shell = staticShell(materialIconSvg, worker === undefined ? null : `${base}${worker}`);
       return html
         .replace('</head>', `${shell.head}</head>`)
         .replace(_rootElement, `<div id="root">${shell.body}</div>`);

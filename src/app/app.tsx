@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from '../presentation/frame/history_router.tsx';
 import {
   appTitleFor,
   browserStorage,

@@ -3,6 +3,7 @@
 // each failure is printed and forgotten.
 import { printLine } from '../core/utils/logger.ts';
 import { withTimeout } from '../core/utils/with_timeout.ts';
+import { markFirstFramePainted } from '../presentation/providers/after_first_paint.ts';
 import { defaultStartupTimeouts } from '../presentation/providers/startup_steps.ts';
 import type { StartupSteps, StartupTimeouts } from '../presentation/providers/startup_steps.ts';
 
@@ -57,9 +58,26 @@ export async function runStartupSteps(
 
 let _started: Promise<void> | null = null;
 
+/** The longest the start-up steps wait for the page to be idle, in ms. */
+const _quietWait = 1_000;
+
+// The steps read and write the logbook and plan every reminder: begun in the first idle moment
+// (at most a second after the first frame), they do not compete with Home's first queries and
+// drawing.
+function _quietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: _quietWait });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /**
- * Prints the first-frame line and starts the start-up steps, then `afterwards` (which must not
- * reject; a rejection is printed), once per app start: later calls (React's strict mode mounts
+ * Prints the first-frame line and starts, in the next idle moment, the start-up steps, then
+ * `afterwards` (which must not reject; a rejection is printed), once per app start: later calls
+ * (React's strict mode mounts
  * the root twice in development) get the first run's promise.
  */
 export function startAfterFirstFrameOnce(
@@ -70,7 +88,9 @@ export function startAfterFirstFrameOnce(
   if (_started === null) {
     _mark(firstFrameMark);
     printLine('first frame painted');
-    _started = runStartupSteps(steps, timeouts)
+    markFirstFramePainted();
+    _started = _quietMoment()
+      .then(() => runStartupSteps(steps, timeouts))
       .then(afterwards)
       .catch((error: unknown) => printLine(`start-up failed: ${_describe(error)}`, 'warn'));
   }

@@ -5,7 +5,7 @@
 // settings and renders the root view while they load.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '../presentation/frame/history_router.tsx';
 import { logError } from '../core/utils/logger.ts';
 import { startGate } from '../data/database/driver/single_tab_lock.ts';
 import type { Platform } from '../platform/platform.ts';

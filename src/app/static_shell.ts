@@ -130,7 +130,13 @@ const _otherTabGraceMs = 300;
 // storage (read here synchronously, removed when that tab goes away), and only while the marker
 // says another tab is open does the shell stay hidden until the answer: a second tab never shows
 // it. The decision goes to main.tsx on `window.__quelvarGate`.
-function _startScript(): string {
+//
+// Given the database worker's script, it also starts that worker at once (it touches no file
+// until asked) and, the moment the lock is this tab's, asks it to open the logbook: the worker's
+// thread otherwise starts only after the main script has been evaluated and the first frame
+// drawn, and the first queries would wait for the file to open. The open request carries id 0,
+// which the page's driver never uses; its answer is kept on the gate until the driver takes it.
+function _startScript(databaseWorkerUrl: string | null): string {
   const tabs = JSON.stringify(staticShellTabs.map((tab) => [tab.path, tab.id]));
   const arabicTitle = JSON.stringify(appLocalizationsAr.appTitle);
   return (
@@ -149,12 +155,13 @@ function _startScript(): string {
     // Without a secure context the browser withholds the other features too: https is the fix.
     `var f=[];if(!w.isSecureContext)f.push('secure');else{if(!(n.storage&&n.storage.getDirectory&&w.FileSystemFileHandle))f.push('opfs');` +
     `if(!n.locks)f.push('locks');if(typeof w.Worker!=='function')f.push('workers')}` +
-    `var g=w.__quelvarGate={missing:f,lock:null};` +
+    `var g=w.__quelvarGate={missing:f,lock:null,database:null},b=null;` +
     `if(f.length){d.setAttribute('data-qs-missing',f.join(' '));msg('unsupported');return}` +
+    (databaseWorkerUrl === null ? '' : _earlyWorkerScript(databaseWorkerUrl)) +
     `var L=${JSON.stringify(singleTabLockName)},M=${JSON.stringify(openTabMarkerKey)},hold=function(){return new Promise(function(){})};` +
     `function mark(v){try{if(v)localStorage.setItem(M,'1');else localStorage.removeItem(M)}catch(e){}}` +
     `try{if(localStorage.getItem(M)!==null)d.setAttribute('data-qs-gate','pending')}catch(e){}` +
-    `g.lock=new Promise(function(ok,no){function take(){d.removeAttribute('data-qs-gate');mark(1);` +
+    `g.lock=new Promise(function(ok,no){function take(){d.removeAttribute('data-qs-gate');mark(1);if(b)b();` +
     `w.addEventListener('pagehide',function(){mark(0)});ok();return hold()}` +
     `n.locks.request(L,{ifAvailable:true},function(h){if(h)return take();` +
     // A reload can start before the page it replaces has let go of the lock; only a lock that
@@ -213,12 +220,38 @@ function _style(): string {
   ].join('');
 }
 
+// Sets `g.database` to the worker and the promise of its answer to the open request (an error
+// answer when the worker fails to start), and `b` to what sends that request.
+function _earlyWorkerScript(url: string): string {
+  const failed = {
+    id: 0,
+    ok: false,
+    error: {
+      name: 'Error',
+      message: 'The database worker failed: not started',
+      code: null,
+      sql: null,
+    },
+  };
+  return (
+    `try{var x=new Worker(${JSON.stringify(url)},{type:'module'}),r;` +
+    `g.database={worker:x,opened:new Promise(function(y){r=y})};` +
+    `x.addEventListener('message',function h(e){if(e.data&&e.data.id===0){x.removeEventListener('message',h);r(e.data)}});` +
+    `x.addEventListener('error',function(){r(${JSON.stringify(failed)})});` +
+    `b=function(){x.postMessage({id:0,op:'open'})}}catch(e){g.database=null}`
+  );
+}
+
 /**
  * The shell's parts for index.html: `head` (the start script and the stylesheet) and `body`
  * (the markup that goes inside the React root). `iconSvg` gives the inner SVG markup of a
- * Material icon by its module name.
+ * Material icon by its module name; `databaseWorkerUrl`, the built database worker's script,
+ * which the start script then starts (none in development, where the driver starts it).
  */
-export function staticShell(iconSvg: (name: string) => string): {
+export function staticShell(
+  iconSvg: (name: string) => string,
+  databaseWorkerUrl: string | null = null,
+): {
   readonly head: string;
   readonly body: string;
 } {
@@ -235,7 +268,7 @@ export function staticShell(iconSvg: (name: string) => string): {
     )
     .join('');
   return {
-    head: `<script>${_startScript()}</script><style>${_style()}</style>`,
+    head: `<script>${_startScript(databaseWorkerUrl)}</script><style>${_style()}</style>`,
     body:
       `<div id="qs" data-testid="static-shell" aria-hidden="true">` +
       `<header><h1>${titles}</h1></header><main></main><nav>${tabs}</nav></div>` +

@@ -19,15 +19,18 @@ import type {
   NextService,
 } from '../domain/services/maintenance_calculation_service.ts';
 import { maintenanceCalculationService } from '../domain/services/maintenance_calculation_service.ts';
-import { writeCompletion } from './maintenance_completion.ts';
 import type { AddItemOptions, UpdateItemOptions } from './maintenance_item_options.ts';
-import { writeItemChange, writeNewItem } from './maintenance_item_writes.ts';
 import { isNonNegativeNumber, requireFiniteNumbers } from './number_checks.ts';
 import {
   defaultItemWarningDays,
   defaultItemWarningKm,
   sameStoredMoment,
 } from './maintenance_item_options.ts';
+
+// The writes load with their first use: the start-up bundle, which reads the maintenance state
+// for Home, carries none of them.
+const _completionWrites = () => import('./maintenance_completion.ts');
+const _itemWrites = () => import('./maintenance_item_writes.ts');
 
 /** A service date may lie this far ahead without being a planned one: a day, for time zones. */
 const _futureToleranceMs = 86_400_000;
@@ -94,6 +97,7 @@ export class MaintenanceAppService {
         )
       : _noNextService;
     const now = this._clock();
+    const { writeCompletion } = await _completionWrites();
     try {
       return await this.repositories.transaction((r) =>
         writeCompletion(r, { input, item, intervalKm, intervalMonths, next, now }),
@@ -235,6 +239,7 @@ export class MaintenanceAppService {
       lastServiceDate ?? now,
       lastServiceKm ?? vehicle.currentOdometer,
     );
+    const { writeNewItem } = await _itemWrites();
     return this.repositories.transaction((r) =>
       writeNewItem(r, { options, name, warningKm, warningDays, next, now }),
     );
@@ -286,6 +291,7 @@ export class MaintenanceAppService {
     const lastServiceChanged =
       lastServiceKm !== schedule.lastServiceKm ||
       !sameStoredMoment(lastServiceDate, schedule.lastServiceDate);
+    const { writeItemChange } = await _itemWrites();
     await this.repositories.transaction((r) =>
       writeItemChange(r, { options, name, item, schedule, next, now, lastServiceChanged }),
     );

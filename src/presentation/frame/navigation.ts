@@ -1,6 +1,6 @@
 // The three navigation operations screens use: go to a tab, push a page over the shell, pop it.
 import { createContext, useContext, useMemo } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from './history_router.tsx';
 
 /** Where pop goes when the app was opened directly on a pushed page and has nothing below it. */
 export const fallbackPath = '/home';

@@ -5,7 +5,7 @@
 // location itself and reads the count when it is shown again.
 import { createContext, createElement, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './history_router.tsx';
 
 const _ArrivalsContext = createContext<ReadonlyMap<string, number>>(new Map());
 

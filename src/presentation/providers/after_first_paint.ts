@@ -33,3 +33,21 @@ export function afterPaintWhenIdle(work: () => void): () => void {
     if (idle !== null) cancelIdleCallback(idle);
   };
 }
+
+let _painted: () => void = () => undefined;
+const _firstFrame = new Promise<void>((resolve) => {
+  _painted = resolve;
+});
+
+/**
+ * Settles once the app's first frame is painted (the app root says so): code the first frame
+ * does not draw is fetched after it, never in the way of the start.
+ */
+export function firstFramePainted(): Promise<void> {
+  return _firstFrame;
+}
+
+/** Called once by the app root when its first frame is painted. */
+export function markFirstFramePainted(): void {
+  _painted();
+}

@@ -33,6 +33,7 @@ import {
   latestHealthProvider,
   latestRecentRecordsProvider,
   latestSnapshotsProvider,
+  snapshotsLoadedProvider,
 } from './maintenance_providers.ts';
 import type { RecentRecord } from './maintenance_providers.ts';
 import { invalidate } from './provider_kinds.ts';
@@ -78,6 +79,11 @@ export function useSelectedVehicle(): Vehicle | null {
 /** The selected vehicle's maintenance snapshots in dashboard order; empty until computed. */
 export function useSnapshots(): readonly MaintenanceSnapshot[] {
   return useAtomValue(latestSnapshotsProvider);
+}
+
+/** Whether the maintenance snapshots have been computed once (empty before means "not yet"). */
+export function useSnapshotsLoaded(): boolean {
+  return useAtomValue(snapshotsLoadedProvider);
 }
 
 /** The selected vehicle's health score; null until computed and without a vehicle. */

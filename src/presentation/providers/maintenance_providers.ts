@@ -4,7 +4,7 @@ import type { HealthScore } from '../../domain/models/health_score.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
 import { repositoriesProvider } from './database_providers.ts';
-import { emptyList, futureProvider, latestValue } from './provider_kinds.ts';
+import { emptyList, futureProvider, latestValue, settledOnce } from './provider_kinds.ts';
 import { maintenanceServiceProvider } from './service_providers.ts';
 import { settingsProvider } from './settings_providers.ts';
 import { selectedVehicleProvider } from './vehicle_providers.ts';
@@ -40,7 +40,8 @@ export const healthProvider = futureProvider(
     void get(settingsProvider);
     const vehicle = get(selectedVehicleProvider);
     if (vehicle === null) return null;
-    return get(maintenanceServiceProvider).health(vehicle.id);
+    // The score of the snapshots the pages show, not of a second reading of the same rows.
+    return get(maintenanceServiceProvider).healthScorer.calculate(await get(snapshotsProvider));
   },
   { autoDispose: true },
 );
@@ -68,6 +69,8 @@ export const latestSnapshotsProvider = latestValue(
   emptyList<MaintenanceSnapshot>(),
 );
 export const latestHealthProvider = latestValue(healthProvider, null);
+/** Whether the maintenance state has been computed once: until then, empty means "not yet". */
+export const snapshotsLoadedProvider = settledOnce(snapshotsProvider);
 export const latestRecentRecordsProvider = latestValue(
   recentRecordsProvider,
   emptyList<RecentRecord>(),

@@ -1,8 +1,8 @@
 // Every navigation path of the app and the page it builds. The five tab paths are drawn by the
 // shell itself (kept alive); every other path is a page pushed above the shell, loaded by route.
 import type { ReactNode } from 'react';
-import { Navigate, useLocation, useParams } from 'react-router';
-import type { RouteObject } from 'react-router';
+import { Navigate, useLocation, useParams } from '../frame/history_router.tsx';
+import type { RouteObject } from '../frame/history_router.tsx';
 import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
 import { appTabs, lazyTabScreens } from './app_tabs.tsx';

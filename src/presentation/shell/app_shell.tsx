@@ -9,8 +9,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Activity, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { Outlet, useLocation, useMatches } from 'react-router';
-import type { UIMatch } from 'react-router';
+import { Outlet, useLocation, useMatches } from '../frame/history_router.tsx';
+import type { RouteMatch } from '../frame/history_router.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from '../frame/use_screen_metrics.ts';
@@ -31,7 +31,7 @@ export interface AppRouteHandle {
 }
 
 /** The tab of the deepest matched route, or null when the location is a pushed page. */
-function _tabIndexOf(matches: readonly UIMatch[]): number | null {
+function _tabIndexOf(matches: readonly RouteMatch[]): number | null {
   const deepest = matches.at(-1);
   const handle: unknown = deepest?.handle;
   if (typeof handle !== 'object' || handle === null || !Object.hasOwn(handle, 'tabIndex')) {

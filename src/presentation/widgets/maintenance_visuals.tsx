@@ -1,30 +1,22 @@
 // Icons and colours of maintenance items, derived from the item's name and category in English
 // or Arabic (an engine-oil change always shows an oil barrel in amber, whatever it is called),
 // the tinted badge that draws them, and the fixed icon-and-colour glyphs of other list rows.
-import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import AcUnit from '@mui/icons-material/AcUnit';
 import Air from '@mui/icons-material/Air';
 import AirlineSeatReclineExtra from '@mui/icons-material/AirlineSeatReclineExtra';
 import AltRoute from '@mui/icons-material/AltRoute';
-import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import BatteryChargingFull from '@mui/icons-material/BatteryChargingFull';
 import Build from '@mui/icons-material/Build';
-import BuildRounded from '@mui/icons-material/BuildRounded';
-import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CarCrash from '@mui/icons-material/CarCrash';
-import CloudUploadRounded from '@mui/icons-material/CloudUploadRounded';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import FlashOn from '@mui/icons-material/FlashOn';
 import FrontHand from '@mui/icons-material/FrontHand';
 import LocalGasStation from '@mui/icons-material/LocalGasStation';
-import LocalGasStationRounded from '@mui/icons-material/LocalGasStationRounded';
-import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import OilBarrel from '@mui/icons-material/OilBarrel';
 import Opacity from '@mui/icons-material/Opacity';
 import Search from '@mui/icons-material/Search';
 import Settings from '@mui/icons-material/Settings';
 import SettingsSuggest from '@mui/icons-material/SettingsSuggest';
-import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import Sync from '@mui/icons-material/Sync';
 import TireRepair from '@mui/icons-material/TireRepair';
 import WaterDrop from '@mui/icons-material/WaterDrop';
@@ -32,14 +24,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-/** An icon and its colour (#RRGGBB). */
-export interface CategoryVisual {
-  readonly icon: SvgIconComponent;
-  readonly color: string;
-}
+import type { CategoryVisual } from './app_glyphs.tsx';
 
-/** A fixed icon-and-colour pair that a screen shows through `ColoredIcon`. */
-export type AppGlyph = CategoryVisual;
+export { AppGlyphs, ColoredIcon } from './app_glyphs.tsx';
+export type { AppGlyph, CategoryVisual } from './app_glyphs.tsx';
 
 const _amber = '#D97706';
 const _blue = '#2563EB';
@@ -139,32 +127,3 @@ export function CategoryIconBadge(props: {
     </div>
   );
 }
-
-/** A glyph's icon in its colour; every use in the app is 22 px: `<ColoredIcon glyph={AppGlyphs.fuel} />`. */
-export function ColoredIcon(props: {
-  readonly glyph: AppGlyph;
-  readonly size?: number;
-}): ReactNode {
-  const { icon: Icon, color } = props.glyph;
-  return <Icon aria-hidden style={{ fontSize: props.size ?? 22, color }} />;
-}
-
-/** The glyphs the screens show through `ColoredIcon`. */
-export const AppGlyphs = {
-  /** The backup screen and the settings entry "Backup and restore". */
-  backup: { icon: CloudUploadRounded, color: '#0E7490' },
-  /** Odometer reading rows. */
-  odometer: { icon: SpeedRounded, color: _slate },
-  /** Fuel rows; the expenses screen's button to the fuel log. */
-  fuel: { icon: LocalGasStationRounded, color: _fuelOrange },
-  /** Expense rows; the settings entry "Currency". */
-  expense: { icon: AccountBalanceWalletRounded, color: '#4338CA' },
-  /** The home screen's calendar button. */
-  calendar: { icon: CalendarMonthRounded, color: _blue },
-  /** Report rows; the settings entry "Reports". */
-  reports: { icon: BarChartRounded, color: _blue },
-  /** The settings entry "Notifications". */
-  notifications: { icon: NotificationsRounded, color: _violet },
-  /** The settings entry "Default maintenance intervals". */
-  intervals: { icon: BuildRounded, color: _slate },
-} as const satisfies Record<string, AppGlyph>;

@@ -5,11 +5,12 @@
 // frame; the app's services are on `window.__quelvarTestApi`, and two more pages (the shared
 // widgets, Home's engine card) are in the route table.
 import '../../../src/app/early_database.ts';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '../../../src/presentation/frame/history_router.tsx';
 import { startApp } from '../../../src/app/start_app.tsx';
 import { logError } from '../../../src/core/utils/logger.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser_platform.ts';
 import type { PresetSettings } from '../../../src/presentation/providers/preset_settings.ts';
+import { lazyScreen } from '../../../src/presentation/shell/lazy_screen.tsx';
 import { withTestNotifications } from './hanging_notifications.ts';
 import { withTestShare } from './held_share.ts';
 import { simulatedAdapterBridge } from './simulated_adapter.ts';
@@ -24,17 +25,18 @@ declare global {
   }
 }
 
+const WidgetGallery = lazyScreen(
+  () => import('../pages/widget_gallery.tsx'),
+  (m) => m.WidgetGallery,
+);
+const EngineCardPage = lazyScreen(
+  () => import('../pages/engine_card_page.tsx'),
+  (m) => m.EngineCardPage,
+);
+
 const testRoutes: RouteObject[] = [
-  {
-    path: '/test/widgets',
-    lazy: async () => ({ Component: (await import('../pages/widget_gallery.tsx')).WidgetGallery }),
-  },
-  {
-    path: '/test/engine-card',
-    lazy: async () => ({
-      Component: (await import('../pages/engine_card_page.tsx')).EngineCardPage,
-    }),
-  },
+  { path: '/test/widgets', element: <WidgetGallery /> },
+  { path: '/test/engine-card', element: <EngineCardPage /> },
 ];
 
 const store = startApp({

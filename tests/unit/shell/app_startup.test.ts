@@ -165,6 +165,8 @@ describe('startAfterFirstFrameOnce', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = startAfterFirstFrameOnce(h.steps);
     const second = startAfterFirstFrameOnce(h.steps);
+    // The steps wait for a quiet moment (a timer where the host has no idle callbacks).
+    await vi.runAllTimersAsync();
     await first;
     expect(second).toBe(first);
     expect(h.calls.filter((c) => c === 'seed')).toHaveLength(1);

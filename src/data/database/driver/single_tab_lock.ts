@@ -24,6 +24,11 @@ export type MissingFeature = 'secure' | 'opfs' | 'locks' | 'workers';
 export interface StartGate {
   readonly missing: readonly MissingFeature[];
   readonly lock: Promise<void> | null;
+  /**
+   * The database worker the start-up script started (in a built app), with the answer to the
+   * open request (id 0) it sends once the lock is this tab's; null where it started none.
+   */
+  readonly database?: { readonly worker: Worker; readonly opened: Promise<unknown> } | null;
 }
 
 declare global {

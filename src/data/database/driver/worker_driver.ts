@@ -166,15 +166,32 @@ class _WorkerDriver implements SqliteDriver {
 }
 
 /**
- * Asks the worker behind `endpoint` to open the database file and gives the driver with the
- * name of the file it chose.
+ * Asks the worker behind `endpoint` to open the database file (or takes `opened`, its answer to
+ * an open request sent before the page's driver existed) and gives the driver with the name of
+ * the file it chose.
  * @throws DatabaseInUseError when another tab holds the file; SqliteError when SQLite fails;
  *   Error when the worker failed to start or has failed since.
  */
 export async function openWorkerDriver(
   endpoint: WorkerEndpoint,
+  opened?: Promise<unknown>,
 ): Promise<{ driver: SqliteDriver; fileName: string }> {
   const channel = _channelOf(endpoint);
-  const { fileName } = await channel.request('open', {});
+  const { fileName } =
+    opened === undefined ? await channel.request('open', {}) : _openResult(await opened);
   return { driver: new _WorkerDriver(channel), fileName };
+}
+
+/** The result of an open request sent before the driver existed, from the worker's reply. */
+function _openResult(reply: unknown): WorkerOperations['open']['result'] {
+  // The worker's own reply to the open request, as the protocol says it answers.
+  const { ok, result, error } = reply as Partial<{
+    ok: boolean;
+    result: WorkerOperations['open']['result'];
+    error: WorkerErrorData;
+  }>;
+  if (ok === true && result !== undefined) return result;
+  throw error === undefined
+    ? new Error('The database worker did not open the file')
+    : rebuildWorkerError(error);
 }

@@ -130,9 +130,11 @@ export function AppShell(props: {
     setTapped(null);
   }
   const current = (shownKey === location.key ? tapped : null) ?? routeTab ?? lastTab;
-  // The router's own work for a navigation (matching, loaders) waits until the tab is painted;
-  // of taps quicker than that, only the last one navigates, and none once the location has moved
-  // on meanwhile (a page pushed from the new tab stays).
+  // A tab whose screen is still loading is shown once it is there (the tab before stays up
+  // meanwhile, as the router keeps a page up while the next one loads), in one update, never in
+  // slices. The router is told once the tab is painted; of taps quicker than that, only the
+  // last one counts, and none navigates once the location has moved on meanwhile (a page pushed
+  // from the new tab stays).
   const latestTap = useRef(0);
   const locationKey = useRef(location.key);
   useEffect(() => {
@@ -142,14 +144,22 @@ export function AppShell(props: {
     (index: number): void => {
       const tab = appTabs.at(index);
       if (tab === undefined) return;
-      setTapped(index);
       const tap = ++latestTap.current;
       const from = locationKey.current;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (tap === latestTap.current && from === locationKey.current) navigation.go(tab.path);
-        }, 0),
-      );
+      const show = (): void => {
+        if (tap !== latestTap.current || from !== locationKey.current) return;
+        setTapped(index);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (tap === latestTap.current && from === locationKey.current) {
+              navigation.go(tab.path);
+            }
+          }, 0),
+        );
+      };
+      const screen = tab.Screen;
+      if (!('preload' in screen) || screen.loaded) show();
+      else void screen.preload().then(show);
     },
     [navigation],
   );

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Activity, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Outlet, useLocation, useMatches } from '../frame/history_router.tsx';
 import type { RouteMatch } from '../frame/history_router.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -148,7 +149,9 @@ export function AppShell(props: {
       const from = locationKey.current;
       const show = (): void => {
         if (tap !== latestTap.current || from !== locationKey.current) return;
-        setTapped(index);
+        // At the tap's own priority, also once the code has come: an ordinary update would be
+        // drawn together with whatever deferred work is pending (a tab's deferred cards).
+        flushSync(() => setTapped(index));
         requestAnimationFrame(() =>
           setTimeout(() => {
             if (tap === latestTap.current && from === locationKey.current) {

@@ -1,6 +1,7 @@
 // Screens the user is likely to open next are loaded before the tap: once the start-up steps are
-// over, one module per idle moment after a paint, so that loading never competes with the start
-// or with what the user is doing. A tap on a loaded screen draws it in the same commit.
+// over and the page is idle after a paint, so that loading never competes with the start. Their
+// chunks are then asked for together, in order; each arrives and runs in a task of its own. A
+// tap on a loaded screen draws it in the same commit.
 import { useEffect } from 'react';
 import { afterPaintWhenIdle } from '../providers/after_first_paint.ts';
 import { startupStepsDoneMark } from '../providers/startup_steps.ts';
@@ -25,21 +26,18 @@ function _afterStartupSteps(then: () => void): () => void {
 }
 
 /**
- * Loads `screens` in their order, each in an idle moment after a paint, once the start-up steps
- * are over. `screens` must keep its identity (a module-level list).
+ * Loads `screens`, in their order, in the first idle moment after a paint once the start-up
+ * steps are over. `screens` must keep its identity (a module-level list).
  */
 export function usePreloadWhenIdle(screens: readonly Preloadable[]): void {
   useEffect(() => {
-    let stopped = false;
     let cancelIdle: (() => void) | null = null;
-    const next = (index: number): void => {
-      const screen = screens.at(index);
-      if (stopped || screen === undefined) return;
-      cancelIdle = afterPaintWhenIdle(() => void screen.preload().then(() => next(index + 1)));
-    };
-    const stopWaiting = _afterStartupSteps(() => next(0));
+    const stopWaiting = _afterStartupSteps(() => {
+      cancelIdle = afterPaintWhenIdle(() => {
+        for (const screen of screens) void screen.preload();
+      });
+    });
     return () => {
-      stopped = true;
       stopWaiting();
       cancelIdle?.();
     };

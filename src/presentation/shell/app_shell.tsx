@@ -25,10 +25,12 @@ import { useFocusReturn } from './use_focus_return.ts';
 import { usePreloadWhenIdle } from './use_preload_when_idle.ts';
 import type { Preloadable } from './use_preload_when_idle.ts';
 
-/** What a route of the table carries for the shell. */
+/** What a route of the table carries for the shell and the router. */
 export interface AppRouteHandle {
   /** Set on the five tab routes: the tab's position on the navigation bar. */
   readonly tabIndex?: number;
+  /** Set on a pushed page's route: the screen it shows, loaded by route. */
+  readonly screen?: { readonly loaded: boolean };
 }
 
 /** The tab of the deepest matched route, or null when the location is a pushed page. */

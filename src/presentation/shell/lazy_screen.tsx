@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 /** A screen whose module loads on first render, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
-  /** Starts loading the screen's module (once); resolves when it is there, never rejects. */
+  /** Starts loading the screen's module (once); resolves once it is there or failed. */
   preload(): Promise<void>;
   /** Whether the module is there: the screen then draws without suspending. */
   readonly loaded: boolean;
@@ -26,27 +26,41 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let screen: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> => {
+  // Resolves to null after a failed load, whose error waits in `failure` for the next render.
+  let loading: Promise<ComponentType<P> | null> | null = null;
+  let failure: unknown = null;
+  const start = (): Promise<ComponentType<P> | null> => {
     loading ??= load().then(
       (module) => (screen = pick(module)),
       (error: unknown) => {
-        loading = null;
-        throw error;
+        failure = error;
+        return null;
       },
     );
     return loading;
   };
   function Screen(props: P): ReactNode {
-    return createElement(screen ?? use(start()), props);
+    const loaded = screen ?? use(start());
+    if (loaded === null) {
+      // Passed on to the error boundary once; the next time the screen is drawn its code is
+      // asked for again.
+      const error = failure;
+      loading = null;
+      failure = null;
+      throw error;
+    }
+    return createElement(loaded, props);
   }
   return Object.defineProperties(Screen, {
     preload: {
-      value: () =>
-        start().then(
-          () => undefined,
-          () => undefined,
-        ),
+      // A failed preload is forgotten: the screen's first drawing asks for its code again.
+      value: async () => {
+        const loaded = await start();
+        if (loaded === null && screen === null) {
+          loading = null;
+          failure = null;
+        }
+      },
     },
     loaded: { get: () => screen !== null },
   }) as LazyScreen<P>;

@@ -235,12 +235,20 @@ async function _seed(page: Page, size: _Size): Promise<void> {
   );
 }
 
-/** Loads the app afresh on Home and waits until its start-up is over. */
-async function _freshHome(page: Page): Promise<void> {
+/**
+ * Loads the app afresh on Home and waits until its start-up is over: the start-up steps have set
+ * their mark and, over a seeded logbook (`cards`), Home has drawn its maintenance cards (they
+ * follow the hero in a deferred render, which the steps' mark may precede).
+ */
+async function _freshHome(page: Page, cards = true): Promise<void> {
   await page.goto(`${benchOrigin}/home`);
   await page.waitForFunction(
-    () => performance.getEntriesByName('quelvar-startup-done').length > 0,
-    null,
+    (cards) =>
+      performance.getEntriesByName('quelvar-startup-done').length > 0 &&
+      (!cards ||
+        document.querySelector('[data-testid="home-screen"] [data-testid^="maintenance-card-"]') !==
+          null),
+    cards,
     { timeout: 120_000 },
   );
 }
@@ -466,7 +474,7 @@ export async function run(): Promise<void> {
       // A logbook of 65,000 rows on a slowed, loaded machine can take long to show a form.
       page.setDefaultTimeout(120_000);
       page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
-      await _freshHome(page);
+      await _freshHome(page, false);
       await _seed(page, size);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: _cpuSlowdown });

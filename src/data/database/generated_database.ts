@@ -282,6 +282,17 @@ export abstract class GeneratedDatabase {
     return [...rows];
   }
 
+  /**
+   * Calls `listener` after each committed write to one of `tables`, as the streams over them hear
+   * of it; gives the function that stops listening.
+   */
+  onUpdates(tables: readonly TableBase[], listener: () => void): () => void {
+    const names = new Set(tables.map((t) => t.entityName));
+    return this._connection.onTableUpdates((written) => {
+      if ([...written].some((name) => names.has(name))) listener();
+    });
+  }
+
   /** Tells the streams over `tables` that they were written (after the commit in a transaction). */
   notifyUpdates(tables: readonly TableBase[]): void {
     this._runner.announce(tables.map((t) => t.entityName));

@@ -4,6 +4,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { DependencyList } from 'react';
 import type { MaintenanceItem } from '../../domain/models/maintenance_item.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSchedule } from '../../domain/models/maintenance_schedule.ts';
@@ -17,6 +18,31 @@ import {
 } from './maintenance_providers.ts';
 import { invalidate } from './provider_kinds.ts';
 import { useReplanReminders } from './vehicle_screen_hooks.ts';
+
+/**
+ * A read started by the first render of a page, before its effects: the page's effect takes it
+ * with `take(deps)` when its dependencies are still those of the first render (else null, and
+ * the effect reads afresh). Taken once; a second run of the effect (a page shown again, strict
+ * mode) reads afresh.
+ */
+function useFirstRead<T>(
+  read: () => Promise<T>,
+  deps: DependencyList,
+): (deps: DependencyList) => Promise<T> | null {
+  const [take] = useState(() => {
+    const promise = read();
+    // Not taken (the dependencies changed first), its failure is nobody's.
+    promise.catch(() => undefined);
+    let taken = false;
+    return (now: DependencyList): Promise<T> | null => {
+      const same = now.length === deps.length && now.every((v, i) => Object.is(v, deps[i]));
+      if (taken || !same) return null;
+      taken = true;
+      return promise;
+    };
+  });
+  return take;
+}
 
 /** Which providers a change of an item makes stale. */
 export type ItemChange = 'saved' | 'switched' | 'deleted' | 'copied';
@@ -85,16 +111,21 @@ export function useItemRecords(itemId: number): readonly MaintenanceRecord[] | n
   const repositories = useRepositories();
   const snapshots = useSnapshots();
   const [records, setRecords] = useState<readonly MaintenanceRecord[] | null>(null);
+  // Asked for as the page is first drawn, so the database answers while the page is built.
+  const first = useFirstRead(
+    () => repositories.maintenance.records({ itemId }),
+    [repositories, itemId, snapshots],
+  );
   useEffect(() => {
     let current = true;
-    repositories.maintenance.records({ itemId }).then(
+    (first([repositories, itemId, snapshots]) ?? repositories.maintenance.records({ itemId })).then(
       (loaded) => current && setRecords(loaded),
       () => current && setRecords([]),
     );
     return () => {
       current = false;
     };
-  }, [repositories, itemId, snapshots]);
+  }, [repositories, itemId, snapshots, first]);
   return records;
 }
 
@@ -132,13 +163,24 @@ const _nothingLoaded: _LoadedHistory = { records: [], texts: null, names: new Ma
 export function useServiceHistory(vehicleId: number | null, query: string): ServiceHistory {
   const repositories = useRepositories();
   const [loaded, setLoaded] = useState<_LoadedHistory>(_nothingLoaded);
+  // The newest screenful is asked for as the page is first drawn, so the database answers while
+  // the page is built; the whole history waits for the page's effects.
+  const firstScreen = useFirstRead(
+    () =>
+      vehicleId === null
+        ? Promise.resolve([])
+        : repositories.maintenance.newestRecords(vehicleId, _firstScreenRecords),
+    [repositories, vehicleId],
+  );
   useEffect(() => {
     if (vehicleId === null) return undefined;
     let current = true;
     let whole = false;
     const { maintenance } = repositories;
-    void maintenance
-      .newestRecords(vehicleId, _firstScreenRecords)
+    void (
+      firstScreen([repositories, vehicleId]) ??
+      maintenance.newestRecords(vehicleId, _firstScreenRecords)
+    )
       .then((first) => {
         if (current && !whole) setLoaded((previous) => ({ ...previous, records: first }));
       })
@@ -161,7 +203,7 @@ export function useServiceHistory(vehicleId: number | null, query: string): Serv
       current = false;
       setLoaded(_nothingLoaded);
     };
-  }, [repositories, vehicleId]);
+  }, [repositories, vehicleId, firstScreen]);
   const search = query.trim() === '' ? '' : query.toLowerCase();
   const { records: all, texts, names } = loaded;
   const records = useMemo(() => {

@@ -42,6 +42,12 @@ export type { PickDateOptions, TimeOfDay } from './date_pick_rules.ts';
 export { showBottomSheet } from './bottom_sheet.tsx';
 export type { SheetControls } from './bottom_sheet.tsx';
 
+/**
+ * A long list of a page that scrolls as a whole, a screenful at a time: `const { shown, end } =
+ * useGrowingRows(items.length)`, then `items.slice(0, shown)` and `end` after the list.
+ */
+export { useGrowingRows } from './use_growing_rows.tsx';
+
 /** `const mounted = useMounted();` then after every `await`: `if (!mounted()) return;`. */
 export { useMounted } from './use_mounted.ts';
 
@@ -55,10 +61,15 @@ export type { FieldErrors } from './use_field_errors.ts';
 /**
  * Every form's save: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() })`,
  * then `run(check)`, where `check` gives `{ commit, afterCommit? }`, `'refused'` or null. It runs
- * once at a time, shows "Saved" and leaves, or shows the failure and keeps the input.
+ * once at a time, shows "Saved" and leaves, or shows the failure and keeps the input. The form's
+ * button is `<SaveButton saving={saving} onClick=...>`: disabled while the save runs, without
+ * drawing the form again.
  */
 export { useSaveAction } from './use_save_action.ts';
 export type { SaveAction, SaveActionOptions, SaveCheck, SavePlan } from './use_save_action.ts';
+export { SaveButton } from './save_button.tsx';
+export type { SaveButtonProps } from './save_button.tsx';
+export type { SavingState } from './saving_state.ts';
 
 /**
  * `<EmptyState message=... title=... action={{ label, onClick }} icon={SomeIcon} color=... />`:

@@ -52,17 +52,15 @@ function FuelList(props: { readonly vehicleId: number }): ReactNode {
   return (
     <>
       <StatsCard lines={fuelStatsLines(l10n, stats, currency, locale)} />
-      <EntryList
-        items={records}
-        itemKey={(record) => record.id}
-        renderItem={(record) => (
+      <EntryList items={records}>
+        {(record) => (
           <EntryCard
             glyph={AppGlyphs.fuel}
             title={fuelRecordTitle(record, currency, locale)}
             subtitle={fuelRecordSubtitle(record, locale)}
           />
         )}
-      />
+      </EntryList>
       <Box aria-hidden sx={{ height: fabClearance }} />
     </>
   );

@@ -333,6 +333,20 @@ async function _openHistory(page: Page, figures: _Figures): Promise<void> {
   // The search's answers: each key changes which records are shown.
   const search = page.getByRole('textbox', { name: 'Search' });
   await search.click();
+  // A search is answered once the whole history is read; until then the list stays as it is,
+  // and a key's figure would be the first other change of the list. So the first answer is
+  // awaited untimed: "b" hides the newest record (its notes and parts hold no "b").
+  const firstRowText = () =>
+    page.evaluate((row) => document.querySelector(row)?.textContent ?? '', _historyRow);
+  const newest = await firstRowText();
+  for (const key of ['b', 'Backspace']) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      ({ row, text, shown }) => (document.querySelector(row)?.textContent === text) === shown,
+      { row: _historyRow, text: newest, shown: key === 'Backspace' },
+      { timeout: 120_000 },
+    );
+  }
   for (let round = 0; round < _taps; round += 1) {
     for (const key of ['b', 'Backspace']) {
       await page.evaluate(() => _probeOf().armChange('[data-testid="maintenance-history-list"]'));

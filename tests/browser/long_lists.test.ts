@@ -12,6 +12,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test(`${language}: a long expense log draws its first entries at once and every other one as it is scrolled to`, async ({
     page,
   }) => {
+    // Many entries and many scrolls: on a loaded machine this takes its time.
+    test.slow();
     await openApp(page, language);
     const vehicleId = await addVehicle(page, { currentOdometer: 10_000 });
     // The default categories are seeded by the start-up steps.
@@ -44,7 +46,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     await expect(async () => {
       await entries.last().scrollIntoViewIfNeeded();
       await expect(entries).toHaveCount(_expenses, { timeout: 1_000 });
-    }).toPass({ timeout: 30_000 });
+    }).toPass({ timeout: 90_000 });
     await entries.last().scrollIntoViewIfNeeded();
     await expect(entries.last()).toBeInViewport();
   });

@@ -272,12 +272,10 @@ interface _Executed {
   readonly transfer: ArrayBuffer[];
 }
 
-const _noValues = new ValuePacker().pack().packed;
-
 /** Binds, steps and resets one statement, reading the rows of a statement that has columns. */
 function _execute(db: Database, sql: string, params: readonly SqlValue[]): _Executed {
-  const { capi } = _library();
-  const direct = _library().wasm.exports as _DirectExports;
+  const { capi, wasm } = _library();
+  const direct = wasm.exports as _DirectExports;
   const { pointer, kept } = _statement(db, sql);
   try {
     _bind(db, pointer, params, sql);
@@ -303,7 +301,7 @@ function _execute(db: Database, sql: string, params: readonly SqlValue[]): _Exec
     return {
       result: {
         columns,
-        values: _noValues,
+        values: null,
         changes: capi.sqlite3_changes(db),
         lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
       },

@@ -9,11 +9,11 @@ export type ResultRow = Readonly<Record<string, SqlValue>>;
 
 /** What one statement gives back. */
 export interface RunResult {
-  /** The result's column names in the statement's order (empty for statements that return none). */
+  /** The result's column names in the statement's order (empty for a statement without rows). */
   readonly columns: readonly string[];
   /** The result's values row after row, `columns.length` per row: what mapping reads from. */
   readonly values: readonly SqlValue[];
-  /** The same result rows as objects, built on first read (empty for statements that return none). */
+  /** The same rows as objects, built on first read (empty for a statement without rows). */
   readonly rows: readonly ResultRow[];
   /** Rows changed by an INSERT, UPDATE or DELETE (0 for other statements). */
   readonly changes: number;

@@ -131,7 +131,7 @@ class _WorkerDriver implements SqliteDriver {
     const result = await this._channel.request('run', { sql, params, transaction });
     return runResult(
       result.columns,
-      await unpackValues(result.values),
+      result.values === null ? [] : await unpackValues(result.values),
       result.changes,
       result.lastInsertRowid,
     );

@@ -14,8 +14,11 @@ export interface WorkerOperations {
     };
     result: {
       columns: readonly string[];
-      /** The result's values row after row, `columns.length` per row, packed for the trip. */
-      values: PackedValues;
+      /**
+       * The result's values row after row, `columns.length` per row, packed for the trip; null
+       * for a statement without columns.
+       */
+      values: PackedValues | null;
       changes: number;
       lastInsertRowid: number;
     };

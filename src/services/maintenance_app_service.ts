@@ -3,6 +3,7 @@
 // Every refusal is raised before anything is written; each use case writes in one transaction.
 import { ValidationException, wrapTransactionFailure } from '../core/errors/index.ts';
 import { ValidationCodes } from '../core/errors/validation_codes.ts';
+import { settledValue } from '../core/utils/all_in_order.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { MaintenanceItemsCompanion } from '../data/database/tables/maintenance_tables.ts';
@@ -27,10 +28,24 @@ import {
   sameStoredMoment,
 } from './maintenance_item_options.ts';
 
-// The writes load with their first use: the start-up bundle, which reads the maintenance state
-// for Home, carries none of them.
-const _completionWrites = () => import('./maintenance_completion.ts');
-const _itemWrites = () => import('./maintenance_item_writes.ts');
+/**
+ * `load` run once and its module kept: a dynamic import of a module already there still waits for
+ * a turn of the page's task queue, which behind the frames of a save can take long. A failed load
+ * is tried again by the next call.
+ */
+function _loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+// The writes load with their first use (or when a form that saves them opens): the start-up
+// bundle, which reads the maintenance state for Home, carries none of them.
+const _completionWrites = _loadOnce(() => import('./maintenance_completion.ts'));
+const _itemWrites = _loadOnce(() => import('./maintenance_item_writes.ts'));
 
 /** A service date may lie this far ahead without being a planned one: a day, for time zones. */
 const _futureToleranceMs = 86_400_000;
@@ -51,6 +66,14 @@ export class MaintenanceAppService {
   }
 
   /**
+   * Loads the code of the writes ahead of a save (a form that saves opens), so that its first
+   * save does not wait for it. Never rejects: a failed load is tried again by the save.
+   */
+  async loadWrites(): Promise<void> {
+    await Promise.all([_completionWrites(), _itemWrites()]).catch(() => undefined);
+  }
+
+  /**
    * Records one service of an item of the vehicle and gives the new record's id. In one
    * transaction, which also reads the schedule, so that completions running side by side each
    * see the other's result: the record; the schedule moved on to this service (a one-time item
@@ -66,7 +89,12 @@ export class MaintenanceAppService {
    *   reads before it, unchanged.
    */
   async complete(input: CompleteMaintenanceInput): Promise<number> {
-    const item = await this.repositories.maintenance.itemById(input.itemId);
+    // Both reads in one trip; their answers are checked in the order of the checks.
+    const [itemRead, vehicleRead] = await Promise.allSettled([
+      this.repositories.maintenance.itemById(input.itemId),
+      this.repositories.vehicles.getById(input.vehicleId),
+    ]);
+    const item = settledValue(itemRead);
     // An item of another vehicle would be served with this vehicle's odometer check and rows.
     if (item === null || item.vehicleId !== input.vehicleId) {
       throw new ValidationException('Maintenance item not found.');
@@ -77,7 +105,7 @@ export class MaintenanceAppService {
     // Cost plus labour is booked as an expense, and expenses refuse negative amounts.
     _requireCost(input.cost, 'Cost cannot be negative.');
     _requireCost(input.laborCost, 'Labor cost cannot be negative.');
-    const vehicle = await this.repositories.vehicles.getById(input.vehicleId);
+    const vehicle = settledValue(vehicleRead);
     if (vehicle === null) throw new ValidationException('Vehicle not found.');
     this._validateLastService(
       vehicle.currentOdometer,
@@ -166,11 +194,19 @@ export class MaintenanceAppService {
    * @throws database failures unchanged.
    */
   async snapshotsForVehicle(vehicleId: number): Promise<MaintenanceSnapshot[]> {
-    const vehicle = await this.repositories.vehicles.getById(vehicleId);
+    // The four reads in one trip (the reminders' re-plan after a save waits for this per vehicle);
+    // an unknown vehicle still gives an empty list whatever the others answered.
+    const [vehicleRead, settingsRead, itemsRead, schedulesRead] = await Promise.allSettled([
+      this.repositories.vehicles.getById(vehicleId),
+      this.repositories.settings.load(),
+      this.repositories.maintenance.itemsForVehicle(vehicleId),
+      this.repositories.maintenance.schedulesForVehicle(vehicleId),
+    ]);
+    const vehicle = settledValue(vehicleRead);
     if (vehicle === null) return [];
-    const settings = await this.repositories.settings.load();
-    const items = await this.repositories.maintenance.itemsForVehicle(vehicleId);
-    const schedules = await this.repositories.maintenance.schedulesForVehicle(vehicleId);
+    const settings = settledValue(settingsRead);
+    const items = settledValue(itemsRead);
+    const schedules = settledValue(schedulesRead);
     // Read by id, so when two schedules name one item the later one wins.
     const scheduleByItem = new Map<number, MaintenanceSchedule>();
     for (const schedule of schedules) scheduleByItem.set(schedule.itemId, schedule);

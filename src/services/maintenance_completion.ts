@@ -8,6 +8,7 @@ import {
 } from '../data/database/tables/maintenance_tables.ts';
 import { OdometerReadingsCompanion } from '../data/database/tables/vehicle_tables.ts';
 import { ValidationException } from '../core/errors/index.ts';
+import { allInOrder } from '../core/utils/all_in_order.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
 import type { AppCategory } from '../domain/models/app_category.ts';
 import type { CompleteMaintenanceInput } from '../domain/models/complete_maintenance_input.ts';
@@ -34,15 +35,22 @@ export interface CompletionPlan {
 /**
  * Writes the completion through `r`, which must be bound to the running transaction, and gives
  * the new record's id. The schedule is read here, inside the transaction: a completion that
- * ran just before may have moved it on.
+ * ran just before may have moved it on. The reads go out together, then the writes together:
+ * none depends on another's answer, and each trip to the database worker costs the page a turn.
  * @throws ValidationException "No active schedule for this item." before anything is written;
  *   Error when a cost is to be booked and there is no category at all; database failures.
  */
 export async function writeCompletion(r: Repositories, plan: CompletionPlan): Promise<number> {
-  const { input, item, next, now } = plan;
-  const schedule = await r.maintenance.scheduleForItem(item.id);
+  const { input, item, now } = plan;
+  const booksCost = input.cost != null && input.cost > 0;
+  const [schedule, categories] = await allInOrder([
+    r.maintenance.scheduleForItem(item.id),
+    booksCost ? r.expenses.categories() : Promise.resolve(null),
+  ]);
   if (schedule === null) throw new ValidationException('No active schedule for this item.');
-  const recordId = await r.maintenance.insertRecord(
+  const category = categories === null ? null : _costCategory(categories);
+  // Sent in this order, answered together.
+  const inserted = r.maintenance.insertRecord(
     MaintenanceRecordsCompanion.insert({
       vehicleId: input.vehicleId,
       itemId: input.itemId,
@@ -57,42 +65,58 @@ export async function writeCompletion(r: Repositories, plan: CompletionPlan): Pr
       receiptImagePath: input.receiptImagePath,
       nextIntervalKm: plan.intervalKm,
       nextIntervalMonths: plan.intervalMonths,
-      nextServiceKm: next.nextOdometer,
-      nextServiceDate: next.nextDate,
+      nextServiceKm: plan.next.nextOdometer,
+      nextServiceDate: plan.next.nextDate,
       createdAt: now,
     }),
   );
-  if (!_isHistoryOnly(input, schedule)) await _moveSchedule(r, plan, schedule);
-  if (input.cost != null && input.cost > 0) {
-    const category = _costCategory(await r.expenses.categories());
-    await r.expenses.insert(
-      ExpensesCompanion.insert({
-        vehicleId: input.vehicleId,
-        categoryId: category.id,
-        date: input.servicedAt,
-        amount: input.cost + (input.laborCost ?? 0),
-        odometer: input.odometer,
-        notes: `Maintenance: ${item.name}`,
-        createdAt: now,
-        attachmentPath: null,
-      }),
-    );
-  }
-  // Read again inside the transaction: only a vehicle whose odometer was lowered since the
-  // checks can be below a service done now.
-  const vehicle = await r.vehicles.getById(input.vehicleId);
+  const moved = allInOrder(_scheduleWrites(r, plan, schedule));
+  const booked = category === null ? Promise.resolve(null) : _bookCost(r, plan, category);
+  // Read again inside the transaction, after the writes: only a vehicle whose odometer was
+  // lowered since the checks can be below a service done now.
+  const [recordId, , , vehicle] = await allInOrder([
+    inserted,
+    moved,
+    booked,
+    r.vehicles.getById(input.vehicleId),
+  ]);
   if (input.timing === 'now' && vehicle !== null && vehicle.currentOdometer < input.odometer) {
-    await r.odometer.insert(
+    await allInOrder(_odometerWrites(r, plan));
+  }
+  return recordId;
+}
+
+/** The expense of the service's cost plus labour, under `category`. */
+function _bookCost(r: Repositories, plan: CompletionPlan, category: AppCategory): Promise<number> {
+  const { input, item, now } = plan;
+  return r.expenses.insert(
+    ExpensesCompanion.insert({
+      vehicleId: input.vehicleId,
+      categoryId: category.id,
+      date: input.servicedAt,
+      amount: (input.cost ?? 0) + (input.laborCost ?? 0),
+      odometer: input.odometer,
+      notes: `Maintenance: ${item.name}`,
+      createdAt: now,
+      attachmentPath: null,
+    }),
+  );
+}
+
+/** The service's odometer as a reading of its own and as the vehicle's odometer. */
+function _odometerWrites(r: Repositories, plan: CompletionPlan): Promise<unknown>[] {
+  const { input, item, now } = plan;
+  return [
+    r.odometer.insert(
       OdometerReadingsCompanion.insert({
         vehicleId: input.vehicleId,
         odometer: input.odometer,
         recordedAt: input.servicedAt,
         notes: `From ${item.name} service`,
       }),
-    );
-    await r.vehicles.updateOdometer(input.vehicleId, input.odometer, now);
-  }
-  return recordId;
+    ),
+    r.vehicles.updateOdometer(input.vehicleId, input.odometer, now),
+  ];
 }
 
 /**
@@ -108,40 +132,38 @@ function _isHistoryOnly(input: CompleteMaintenanceInput, schedule: MaintenanceSc
   );
 }
 
-async function _moveSchedule(
+/** The schedule moved on by the service, and a one-time item switched off; none for history. */
+function _scheduleWrites(
   r: Repositories,
   plan: CompletionPlan,
   schedule: MaintenanceSchedule,
-): Promise<void> {
+): Promise<unknown>[] {
   const { input, item, next, now } = plan;
+  if (_isHistoryOnly(input, schedule)) return [];
+  const last = { lastServiceKm: input.odometer, lastServiceDate: input.servicedAt };
   if (item.recurring) {
-    await r.maintenance.updateSchedule(
-      schedule.id,
-      new MaintenanceSchedulesCompanion({
-        lastServiceKm: input.odometer,
-        lastServiceDate: input.servicedAt,
-        intervalKm: plan.intervalKm,
-        intervalMonths: plan.intervalMonths,
-        nextServiceKm: next.nextOdometer,
-        nextServiceDate: next.nextDate,
-      }),
-    );
-    return;
+    const moved = new MaintenanceSchedulesCompanion({
+      ...last,
+      intervalKm: plan.intervalKm,
+      intervalMonths: plan.intervalMonths,
+      nextServiceKm: next.nextOdometer,
+      nextServiceDate: next.nextDate,
+    });
+    return [r.maintenance.updateSchedule(schedule.id, moved)];
   }
   // A one-time item is done: it keeps the service as its last one and is switched off.
-  await r.maintenance.updateSchedule(
-    schedule.id,
-    new MaintenanceSchedulesCompanion({
-      lastServiceKm: input.odometer,
-      lastServiceDate: input.servicedAt,
-      nextServiceKm: null,
-      nextServiceDate: null,
-    }),
-  );
-  await r.maintenance.updateItem(
-    item.id,
-    new MaintenanceItemsCompanion({ enabled: false, updatedAt: now }),
-  );
+  const closed = new MaintenanceSchedulesCompanion({
+    ...last,
+    nextServiceKm: null,
+    nextServiceDate: null,
+  });
+  return [
+    r.maintenance.updateSchedule(schedule.id, closed),
+    r.maintenance.updateItem(
+      item.id,
+      new MaintenanceItemsCompanion({ enabled: false, updatedAt: now }),
+    ),
+  ];
 }
 
 /** "Maintenance" when there is such a category, else the first by name. */

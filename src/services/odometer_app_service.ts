@@ -1,6 +1,7 @@
 // Recording a vehicle's odometer: the check that tells the screens whether to ask for a
 // confirmation, and the write of a new reading together with the vehicle's odometer.
 import { ValidationException, wrapTransactionFailure } from '../core/errors/index.ts';
+import { allInOrder } from '../core/utils/all_in_order.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { OdometerReadingsCompanion } from '../data/database/tables/vehicle_tables.ts';
@@ -64,18 +65,21 @@ export class OdometerAppService {
     }
     const now = this._clock();
     try {
-      await this.repositories.transaction(async (r) => {
-        await r.odometer.insert(
-          OdometerReadingsCompanion.insert({
-            vehicleId: options.vehicleId,
-            odometer: options.odometer,
-            recordedAt: now,
-            notes: options.notes,
-            decreaseConfirmed: options.decreaseConfirmed,
-          }),
-        );
-        await r.vehicles.updateOdometer(options.vehicleId, options.odometer, now);
-      });
+      // Both writes go out together: one trip to the database instead of two.
+      await this.repositories.transaction((r) =>
+        allInOrder([
+          r.odometer.insert(
+            OdometerReadingsCompanion.insert({
+              vehicleId: options.vehicleId,
+              odometer: options.odometer,
+              recordedAt: now,
+              notes: options.notes,
+              decreaseConfirmed: options.decreaseConfirmed,
+            }),
+          ),
+          r.vehicles.updateOdometer(options.vehicleId, options.odometer, now),
+        ]),
+      );
     } catch (error) {
       throw wrapTransactionFailure(error, 'Failed to save odometer.');
     }

@@ -206,3 +206,40 @@ test('a double tap on Save stores one reading, and a hanging re-plan ends with t
   );
   expect(readings).toEqual([1200, 1000]);
 });
+
+test('a long odometer history lists every reading, newest first, drawing those in view', async ({
+  page,
+}) => {
+  await openApp(page, 'en');
+  const vehicleId = await addVehicle(page, { currentOdometer: 1000 });
+  await withApp(
+    page,
+    async (api, id) => {
+      // A minute apart, after the vehicle's initial reading.
+      const now = Math.trunc(Date.now() / 1000);
+      const statements = [];
+      for (let n = 1; n <= 400; n += 1) {
+        statements.push({
+          sql:
+            'INSERT INTO odometer_readings (vehicle_id, odometer, recorded_at, decrease_confirmed) ' +
+            'VALUES (?, ?, ?, 0)',
+          params: [id, 1000 + n, now + n * 60],
+        });
+      }
+      await api.repositories.database.customBatch(statements);
+    },
+    vehicleId,
+  );
+  await pushInApp(page, '/odometer');
+  const screen = page.getByTestId('odometer-screen');
+  const rows = screen.getByRole('listitem');
+  await expect(rows.first()).toContainText('1,400 km');
+  // A screenful and a few more are drawn, not four hundred.
+  expect(await rows.count()).toBeLessThan(40);
+  // Scrolling to the end reaches the oldest: the initial reading.
+  await expect(async () => {
+    await screen.getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await expect(rows.last()).toContainText('1,000 km', { timeout: 1000 });
+  }).toPass();
+  await expect(rows.filter({ hasText: '1,001 km' })).toHaveCount(1);
+});

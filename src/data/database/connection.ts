@@ -1,5 +1,7 @@
-// The page's side of the one SQLite connection: lazy opening, one async lock that serialises every
-// statement, transactions with a bound runner, and the after-commit announcement of written tables.
+// The page's side of the one SQLite connection: lazy opening, one async lock that keeps statements
+// out of a running transaction (statements outside one may be in flight together: the driver runs
+// them one after another, in the order sent), transactions with a bound runner, and the
+// after-commit announcement of written tables.
 import type { BatchStatement, RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
 import { TransactionLostError } from './driver/sqlite_driver.ts';
 
@@ -72,6 +74,8 @@ function _lostOf(tx: _Transaction): _Transaction['lost'] {
 }
 
 interface _Waiter {
+  /** A statement outside a transaction, which may run beside others of its kind. */
+  readonly shared: boolean;
   readonly grant: () => void;
 }
 
@@ -80,7 +84,10 @@ export class DatabaseConnection {
   private readonly _options: ConnectionOptions;
   private _opened: Promise<SqliteDriver> | null = null;
   private _closing = false;
+  /** A transaction (or the closing) holds the lock alone. */
   private _held = false;
+  /** Statements outside a transaction in flight, which share the lock. */
+  private _sharing = 0;
   private readonly _waiters: _Waiter[] = [];
   private _current: _Transaction | null = null;
   private readonly _listeners = new Set<TableUpdateListener>();
@@ -153,23 +160,50 @@ export class DatabaseConnection {
     return this._opened;
   }
 
-  private _acquire(): Promise<() => void> {
-    const release = (): void => {
-      const next = this._waiters.shift();
-      if (next === undefined) this._held = false;
-      else next.grant();
+  /** Whether a request of this kind may take the lock now; the waiters go first, in order. */
+  private _free(shared: boolean): boolean {
+    return !this._held && (shared || this._sharing === 0);
+  }
+
+  private _take(shared: boolean): () => void {
+    if (shared) this._sharing++;
+    else this._held = true;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (shared) this._sharing--;
+      else this._held = false;
+      this._grantWaiting();
     };
-    if (!this._held) {
-      this._held = true;
-      return Promise.resolve(release);
+  }
+
+  /** Grants the lock to the waiters at the head of the queue that may have it now. */
+  private _grantWaiting(): void {
+    for (let next = this._waiters.at(0); next !== undefined; next = this._waiters.at(0)) {
+      if (!this._free(next.shared)) return;
+      this._waiters.shift();
+      next.grant();
+    }
+  }
+
+  /**
+   * The lock for a transaction or the closing (alone), or for one statement outside a transaction
+   * (`shared`: beside other such statements, never during a transaction). Requests are granted
+   * in the order made: a statement asked for after a transaction waits for it.
+   */
+  private _acquire(shared = false): Promise<() => void> {
+    if (this._waiters.length === 0 && this._free(shared)) {
+      return Promise.resolve(this._take(shared));
     }
     return new Promise((resolve, reject) => {
       const limit = this._options.stalledTransactionMs ?? _defaultStalledTransactionMs;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const waiter: _Waiter = {
+        shared,
         grant: () => {
           clearTimeout(timer);
-          resolve(release);
+          resolve(this._take(shared));
         },
       };
       const check = (): void => {
@@ -178,6 +212,8 @@ export class DatabaseConnection {
         const idle = tx === null || tx.inFlight > 0 ? 0 : Date.now() - tx.lastActivity;
         if (tx !== null && idle >= limit) {
           this._waiters.splice(this._waiters.indexOf(waiter), 1);
+          // The waiters behind this one may take the lock beside whoever holds it now.
+          this._grantWaiting();
           reject(
             new TransactionStalledError(
               `A database statement waited ${limit} ms for a transaction that issued no ` +
@@ -195,7 +231,7 @@ export class DatabaseConnection {
   }
 
   private async _outside<T>(work: (driver: SqliteDriver) => Promise<T>): Promise<T> {
-    const release = await this._acquire();
+    const release = await this._acquire(true);
     try {
       return await work(await this._driver());
     } finally {

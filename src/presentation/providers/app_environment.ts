@@ -16,8 +16,8 @@ export interface AppEnvironment {
   readonly clock: Clock;
   /** The device's time-zone name for the reminders; the runtime's when absent. */
   readonly timeZoneName?: () => string | undefined | Promise<string | undefined>;
-  /** Where report files are built; in place when absent. */
-  readonly reportRenderer?: ReportRenderer;
+  /** Where report files are built. */
+  readonly reportRenderer: ReportRenderer;
   /** Work to do when the store is disposed, in the order it was registered. */
   readonly disposers: Array<() => Promise<void> | void>;
 }

@@ -19,8 +19,8 @@ export interface AppStoreOptions {
   readonly clock?: Clock;
   /** The device's time-zone name for the reminders; the runtime's by default. */
   readonly timeZoneName?: () => string | undefined | Promise<string | undefined>;
-  /** Where report files are built: a worker of their own in the app; in place by default. */
-  readonly reportRenderer?: ReportRenderer;
+  /** Where report files are built: a worker of their own in the app, in place under Node. */
+  readonly reportRenderer: ReportRenderer;
 }
 
 /** A new root scope over the given platform services and database driver. */

@@ -4,7 +4,7 @@
 // at once with an empty default and never waits.
 import { useAtomValue, useStore } from 'jotai';
 import type { Atom } from 'jotai';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import type { AppCategory } from '../../domain/models/app_category.ts';
 import type { AppSettings } from '../../domain/models/app_settings.ts';
 import type { HealthScore } from '../../domain/models/health_score.ts';
@@ -23,6 +23,7 @@ import type { NotificationService } from '../../services/notification_service.ts
 import type { OdometerAppService } from '../../services/odometer_app_service.ts';
 import type { VehicleService } from '../../services/vehicle_service.ts';
 import { platformProvider } from './app_environment.ts';
+import { redrawInBackground } from './background_redraws.ts';
 import { repositoriesProvider } from './database_providers.ts';
 import {
   latestCategoriesProvider,
@@ -36,7 +37,8 @@ import {
   snapshotsLoadedProvider,
 } from './maintenance_providers.ts';
 import type { RecentRecord } from './maintenance_providers.ts';
-import { invalidate } from './provider_kinds.ts';
+import { emptyList, invalidate } from './provider_kinds.ts';
+import type { AppStore } from './provider_kinds.ts';
 import {
   attachmentServiceProvider,
   expenseServiceProvider,
@@ -56,6 +58,49 @@ import {
 
 // Reads
 
+/**
+ * The provider's value, like `useAtomValue`, except that a change after the first loaded value
+ * (`notLoaded` until then) is drawn by `redrawInBackground`: as a transition, held while a form
+ * saves. A write that moves the vehicle's odometer or its due states would otherwise redraw, in
+ * one piece, every card of the page under the form before the form could say "Saved". The first
+ * value is drawn at once.
+ */
+function useInBackground<T>(provider: Atom<T>, notLoaded: T): T {
+  const store = useStore();
+  const [[value, fromStore, fromProvider], redraw] = useReducer(
+    (previous: readonly [T, AppStore, Atom<T>]): readonly [T, AppStore, Atom<T>] => {
+      const next = store.get(provider);
+      const same = Object.is(previous[0], next) && previous[1] === store;
+      return same && previous[2] === provider ? previous : [next, store, provider];
+    },
+    undefined,
+    (): readonly [T, AppStore, Atom<T>] => [store.get(provider), store, provider],
+  );
+  let shown = value;
+  if (fromStore !== store || fromProvider !== provider) {
+    redraw();
+    shown = store.get(provider);
+  }
+  useEffect(() => {
+    let seen = shown;
+    const follow = (): void => {
+      const next = store.get(provider);
+      if (Object.is(next, seen)) return;
+      const first = Object.is(seen, notLoaded);
+      seen = next;
+      if (first) redraw();
+      else redrawInBackground(redraw);
+    };
+    const stop = store.sub(provider, follow);
+    // What changed between the drawing and this subscription (a tab shown again, for one).
+    follow();
+    return stop;
+    // `shown` is only where the first comparison starts; a new value must not subscribe anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, provider, notLoaded]);
+  return shown;
+}
+
 /** The latest loaded settings; null before the first load and after a failed one. */
 export function useSettings(): AppSettings | null {
   return useAtomValue(latestSettingsProvider);
@@ -63,7 +108,7 @@ export function useSettings(): AppSettings | null {
 
 /** The vehicles not archived, by name; empty until the list has come. */
 export function useVehicles(): readonly Vehicle[] {
-  return useAtomValue(latestVehiclesProvider);
+  return useInBackground(latestVehiclesProvider, emptyList<Vehicle>());
 }
 
 /** Whether the vehicle list has loaded (or failed) once since the start. */
@@ -73,12 +118,12 @@ export function useVehiclesLoaded(): boolean {
 
 /** The vehicle the pages show; null while there is none. */
 export function useSelectedVehicle(): Vehicle | null {
-  return useAtomValue(selectedVehicleProvider);
+  return useInBackground(selectedVehicleProvider, null);
 }
 
 /** The selected vehicle's maintenance snapshots in dashboard order; empty until computed. */
 export function useSnapshots(): readonly MaintenanceSnapshot[] {
-  return useAtomValue(latestSnapshotsProvider);
+  return useInBackground(latestSnapshotsProvider, emptyList<MaintenanceSnapshot>());
 }
 
 /** Whether the maintenance snapshots have been computed once (empty before means "not yet"). */
@@ -88,12 +133,12 @@ export function useSnapshotsLoaded(): boolean {
 
 /** The selected vehicle's health score; null until computed and without a vehicle. */
 export function useHealth(): HealthScore | null {
-  return useAtomValue(latestHealthProvider);
+  return useInBackground(latestHealthProvider, null);
 }
 
 /** The selected vehicle's five newest services, each with its item's name. */
 export function useRecentRecords(): readonly RecentRecord[] {
-  return useAtomValue(latestRecentRecordsProvider);
+  return useInBackground(latestRecentRecordsProvider, emptyList<RecentRecord>());
 }
 
 /** Every expense category, by name. */

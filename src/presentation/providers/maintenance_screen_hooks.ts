@@ -144,8 +144,11 @@ const _firstScreenRecords = 24;
 
 interface _LoadedHistory {
   readonly records: readonly MaintenanceRecord[];
-  /** Null until the whole history is read: searches wait for it. */
-  readonly texts: ReadonlyMap<number, RecordSearchText> | null;
+  /**
+   * Each record's search text at its record's place; null until the whole history is read
+   * (searches wait for it).
+   */
+  readonly texts: readonly RecordSearchText[] | null;
   readonly names: ReadonlyMap<number, string>;
 }
 
@@ -212,10 +215,13 @@ export function useServiceHistory(vehicleId: number | null, query: string): Serv
   const { records: all, texts, names } = loaded;
   const records = useMemo(() => {
     if (search === '' || texts === null) return all;
-    return all.filter((record) => {
-      const text = texts.get(record.id);
-      return text !== undefined && recordTextMatches(text, search);
-    });
+    // A plain loop over the records and their texts side by side: each key runs it over the
+    // whole history.
+    const found: MaintenanceRecord[] = [];
+    for (let i = 0; i < all.length; i++) {
+      if (recordTextMatches(texts[i], search)) found.push(all[i]);
+    }
+    return found;
   }, [all, texts, search]);
   return vehicleId === null ? _noHistory : { records, names };
 }

@@ -92,6 +92,10 @@ export interface ServiceRecorder {
 
 export function useServiceRecorder(): ServiceRecorder {
   const store = useStore();
+  // The writes' code loads while the form is filled in, not after the tap on Save.
+  useEffect(() => {
+    void store.get(maintenanceServiceProvider).loadWrites();
+  }, [store]);
   return {
     complete: async (input) => {
       await store.get(maintenanceServiceProvider).complete(input);

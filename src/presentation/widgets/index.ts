@@ -61,10 +61,15 @@ export type { FieldErrors } from './use_field_errors.ts';
 /**
  * Every form's save: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() })`,
  * then `run(check)`, where `check` gives `{ commit, afterCommit? }`, `'refused'` or null. It runs
- * once at a time, shows "Saved" and leaves, or shows the failure and keeps the input.
+ * once at a time, shows "Saved" and leaves, or shows the failure and keeps the input. The form's
+ * button is `<SaveButton saving={saving} onClick=...>`: disabled while the save runs, without
+ * drawing the form again.
  */
 export { useSaveAction } from './use_save_action.ts';
 export type { SaveAction, SaveActionOptions, SaveCheck, SavePlan } from './use_save_action.ts';
+export { SaveButton } from './save_button.tsx';
+export type { SaveButtonProps } from './save_button.tsx';
+export type { SavingState } from './saving_state.ts';
 
 /**
  * `<EmptyState message=... title=... action={{ label, onClick }} icon={SomeIcon} color=... />`:

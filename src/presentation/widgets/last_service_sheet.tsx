@@ -2,7 +2,6 @@
 // its intervals, so that its next service and due state can be worked out. Saving changes the
 // item through the maintenance service with the timing "past"; its other settings stay.
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -30,6 +29,7 @@ import type { SheetControls } from './bottom_sheet.tsx';
 import { pickDate } from './date_pickers.tsx';
 import { showError } from './messages.ts';
 import { useFieldErrors } from './use_field_errors.ts';
+import { SaveButton } from './save_button.tsx';
 import { useSaveAction } from './use_save_action.ts';
 
 /** The earliest last-service day the picker offers. */
@@ -156,9 +156,9 @@ function LastServiceForm(props: {
         onChange={(event) => setIntervalMonths(event.target.value)}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
-      <Button variant="contained" disabled={saving} onClick={() => void save()}>
+      <SaveButton saving={saving} onClick={() => void save()}>
         {l10n.save}
-      </Button>
+      </SaveButton>
     </Stack>
   );
 }

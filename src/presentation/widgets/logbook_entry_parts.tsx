@@ -12,6 +12,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -75,13 +76,18 @@ export function StatsCard(props: { readonly lines: readonly string[] }): ReactNo
 }
 
 /** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
-export function EntryCard(props: {
+export const EntryCard = memo(function EntryCard(props: {
   readonly glyph: AppGlyph;
   readonly title: string;
   readonly subtitle: string;
+  /** A card of `EntryList` is the list item itself; one of `PageVirtualList` sits inside one. */
+  readonly inListItem?: boolean;
 }): ReactNode {
   return (
-    <Card component="li" sx={{ marginBottom: 1, listStyle: 'none' }}>
+    <Card
+      component={props.inListItem === true ? 'div' : 'li'}
+      sx={{ marginBottom: 1, listStyle: 'none' }}
+    >
       <ListItem component="div">
         <ListItemIcon sx={{ minWidth: 40 }}>
           <ColoredIcon glyph={props.glyph} />
@@ -90,7 +96,7 @@ export function EntryCard(props: {
       </ListItem>
     </Card>
   );
-}
+});
 
 /**
  * A list of `EntryCard`s, one per item, a screenful at a time (`useGrowingRows`):

@@ -12,10 +12,24 @@ export interface FieldErrors<E extends object> {
   readonly clear: (field: keyof E) => void;
 }
 
+/** Whether two sets of marks name the same fields with the same values. */
+function _sameMarks(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => Object.hasOwn(b, key) && Object.is(Reflect.get(a, key), Reflect.get(b, key)),
+  );
+}
+
 export function useFieldErrors<E extends object>(): FieldErrors<E> {
-  const [errors, setErrors] = useState<Partial<E>>({});
+  const [errors, setMarks] = useState<Partial<E>>({});
+  // A check that finds what is already marked (most often: nothing) leaves the form undrawn; a
+  // large form drawn again on Save would hold the write back by as long.
+  const setErrors = useCallback((found: Partial<E>) => {
+    setMarks((current) => (_sameMarks(current, found) ? current : found));
+  }, []);
   const clear = useCallback((field: keyof E) => {
-    setErrors((current) => {
+    setMarks((current) => {
       if (current[field] === undefined) return current;
       const rest = { ...current };
       delete rest[field];

@@ -1,6 +1,10 @@
 // The one save action of every form and sheet: checks, then the write, then "Saved" and leaving,
 // or the failure shown with the input kept. Each form says only what it checks and what it writes.
 import { useEffect, useRef, useState } from 'react';
+import { holdBackgroundRedraws } from '../providers/background_redraws.ts';
+import { savingState } from './saving_state.ts';
+import { preloadMessageBar } from './widget_host.tsx';
+import type { SavingState } from './saving_state.ts';
 import { showError, showSaved } from './messages.ts';
 import { useMounted } from './use_mounted.ts';
 
@@ -35,8 +39,11 @@ export interface SaveActionOptions {
 }
 
 export interface SaveAction {
-  /** True while the write runs: the Save button is disabled. */
-  readonly saving: boolean;
+  /**
+   * Whether the write runs; `SaveButton` reads it and is disabled meanwhile. The form itself is
+   * not drawn again when it changes.
+   */
+  readonly saving: SavingState;
   /**
    * Runs one save: `check` (which may await, e.g. a confirmation), then the plan it gives. A second
    * call while one runs is ignored, so a double tap, even one within a single frame, writes once. A
@@ -45,10 +52,9 @@ export interface SaveAction {
   readonly run: (check: () => SaveCheck | Promise<SaveCheck>) => Promise<void>;
 }
 
-/**
- * Usage: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() });` and
- * `const save = () => run(async () => { ...checks...; return { commit: () => service.add(...) }; });`.
- */
+/** How long other pages' redraws wait at most for a saved form to go. */
+const _holdAfterLeavingMs = 2000;
+
 /**
  * The first field marked invalid that the user can reach (not under a covered page or behind an
  * open sheet), in the order of the page.
@@ -65,9 +71,16 @@ function _firstInvalidField(): HTMLElement | null {
   return null;
 }
 
+/**
+ * Usage: `const { saving, run } = useSaveAction({ leave: () => navigation.pop() });`,
+ * `const save = () => run(async () => { ...checks...; return { commit: () => service.add() }; });`
+ * and `<SaveButton saving={saving} onClick={() => void save()}>{l10n.save}</SaveButton>`.
+ */
 export function useSaveAction(options: SaveActionOptions): SaveAction {
   const mounted = useMounted();
-  const [saving, setSaving] = useState(false);
+  // Kept out of the form's state: a form of many fields drawn again on each change of the flag
+  // would hold the write (and "Saved") back by as long; only the button follows it.
+  const [saving] = useState(savingState);
   // Counts refused saves; the effect below runs once the form has drawn its marks.
   const [refusals, setRefusals] = useState(0);
   useEffect(() => {
@@ -76,8 +89,15 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
     field?.focus({ preventScroll: true });
     field?.scrollIntoView({ block: 'center' });
   }, [refusals]);
-  // Set before the first await: two taps within one frame both see `saving` false.
+  // Set before the first await: of two taps within one frame, the second finds it set.
   const running = useRef(false);
+  // The hold on the other pages' redraws while this form saves and closes, released when it has
+  // gone: what the write changed is drawn under the message, after the page has closed.
+  const hold = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    preloadMessageBar();
+    return () => hold.current?.();
+  }, []);
   const present = options.present ?? mounted;
   const { leave } = options;
 
@@ -93,17 +113,27 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
         if (present()) setRefusals((n) => n + 1);
         return;
       }
-      setSaving(true);
+      saving.set(true);
+      const release = holdBackgroundRedraws();
+      hold.current = release;
       try {
         await plan.commit();
         void plan.afterCommit?.();
-        if (!present()) return;
+        if (!present()) {
+          release();
+          return;
+        }
         showSaved();
+        // The form is closing: Save stays disabled until it has gone, and nothing of the form is
+        // drawn again on its way out.
         leave();
+        // Should the form stay for any reason, the other pages still catch up.
+        setTimeout(release, _holdAfterLeavingMs);
       } catch (error) {
-        if (present()) showError(error);
-      } finally {
-        if (present()) setSaving(false);
+        release();
+        if (!present()) return;
+        showError(error);
+        saving.set(false);
       }
     } finally {
       running.current = false;

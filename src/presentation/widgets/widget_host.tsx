@@ -7,10 +7,24 @@ import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { errorText } from './messages.ts';
 import { overlayStore } from './overlay_store.ts';
 import type { TransientMessage } from './overlay_store.ts';
+import type MessageBar from './message_bar.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
-// The snack bar's code loads with the first message, not with the start-up.
-const _MessageBar = lazy(() => import('./message_bar.tsx'));
+// The snack bar's code loads with the first message, not with the start-up, or earlier when a
+// form opens (`preloadMessageBar`), so that its first "Saved" does not wait for it.
+let _messageBarCode: Promise<{ default: typeof MessageBar }> | null = null;
+
+function _loadMessageBar(): Promise<{ default: typeof MessageBar }> {
+  _messageBarCode ??= import('./message_bar.tsx');
+  return _messageBarCode;
+}
+
+const _MessageBar = lazy(_loadMessageBar);
+
+/** Starts loading the snack bar's code, once. */
+export function preloadMessageBar(): void {
+  void _loadMessageBar();
+}
 
 function messageText(l10n: AppLocalizations, message: TransientMessage): string {
   switch (message.kind) {

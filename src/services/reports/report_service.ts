@@ -11,10 +11,7 @@ import type { ExpenseAppService } from '../expense_app_service.ts';
 import type { FuelAppService } from '../fuel_app_service.ts';
 import type { MaintenanceAppService } from '../maintenance_app_service.ts';
 import type { ReportTable } from './report_cell.ts';
-import type { ReportFontSource } from './report_font.ts';
-import { bundledReportFont } from './report_font.ts';
 import type { ReportRenderer } from './report_renderer.ts';
-import { inPlaceReportRenderer } from './report_renderer.ts';
 import type { ReportSources } from './report_tables.ts';
 import { reportTable, reportVehicle } from './report_tables.ts';
 
@@ -36,10 +33,12 @@ export interface ReportServiceOptions {
   readonly files: FileSystem;
   /** Today's date for the PDF's date line. */
   readonly clock?: Clock;
-  /** The font of PDF text that Helvetica cannot show, for files built in place. */
-  readonly font?: ReportFontSource;
-  /** Where the files' contents are built; in place with `font` when absent. */
-  readonly renderer?: ReportRenderer;
+  /**
+   * Where the files' contents are built: a worker of their own in the app, in place
+   * (`inPlaceReportRenderer`) under Node. Given, never defaulted, so the app's bundle holds no
+   * second copy of the PDF library for building in place.
+   */
+  readonly renderer: ReportRenderer;
 }
 
 /** "quelvar-fuelCost-3.csv": the same kind for the same vehicle replaces the earlier file. */
@@ -63,7 +62,7 @@ export class ReportService implements ReportSources {
     this.fuelService = sources.fuelService;
     this._files = options.files;
     this._clock = options.clock ?? systemClock;
-    this._renderer = options.renderer ?? inPlaceReportRenderer(options.font ?? bundledReportFont);
+    this._renderer = options.renderer;
   }
 
   /**

@@ -12,9 +12,14 @@ import {
   vehicleServiceProvider,
 } from '../../../src/presentation/providers/index.ts';
 import { vehicleOptions } from '../../support/vehicle_options.ts';
+import { createWorkerReportRenderer } from '../../../src/services/reports/worker_report_renderer.ts';
 
 const platform = createBrowserPlatform();
-const store = createAppStore({ platform, openDriver: openBrowserDatabaseDriver });
+const store = createAppStore({
+  platform,
+  openDriver: openBrowserDatabaseDriver,
+  reportRenderer: createWorkerReportRenderer(),
+});
 const files = platform.files;
 
 async function _attachments(): Promise<string> {

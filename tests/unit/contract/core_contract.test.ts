@@ -38,6 +38,7 @@ import { OdometerAppService } from '../../../src/services/odometer_app_service.t
 import { TestClock, addVehicle } from '../services/fixtures/reminder_logbook.ts';
 import { until } from '../fixtures/until.ts';
 import { vehicleOptions } from '../../support/vehicle_options.ts';
+import { nodeReportRenderer } from '../../support/report_renderer.ts';
 
 let directory: string;
 let store: AppStore;
@@ -49,6 +50,7 @@ beforeEach(() => {
   store = createAppStore({
     platform: createNodePlatform(directory),
     openDriver: async () => openNodeDriver(join(directory, 'quelvar.sqlite')),
+    reportRenderer: nodeReportRenderer,
     clock: new TestClock(new Date(2025, 2, 10, 10, 0)).clock,
   });
   repos = store.get(repositoriesProvider);

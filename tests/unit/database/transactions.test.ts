@@ -38,6 +38,32 @@ function gate(): { promise: Promise<void>; open: () => void } {
   return { promise, open };
 }
 
+/**
+ * A driver over real SQLite whose `run` goes through `run`, to hold a statement or its answer at
+ * a known point as a busy worker would.
+ */
+function wrappedDriver(
+  directory: string,
+  run: (
+    next: SqliteDriver['run'],
+    ...args: Parameters<SqliteDriver['run']>
+  ) => ReturnType<SqliteDriver['run']>,
+): () => Promise<SqliteDriver> {
+  return async () => {
+    const driver = openNodeDriver(join(directory, 'quelvar.sqlite'));
+    return {
+      ...driver,
+      run: (sql, params, options) => run((...a) => driver.run(...a), sql, params, options),
+      batch: (statements, options) => driver.batch(statements, options),
+      inTransaction: () => driver.inTransaction(),
+      exec: (sql) => driver.exec(sql),
+      getUserVersion: () => driver.getUserVersion(),
+      setUserVersion: (version) => driver.setUserVersion(version),
+      close: () => driver.close(),
+    };
+  };
+}
+
 /** Collects a stream's deliveries; `next(n)` waits until n have arrived. */
 function record<T>(subscribe: (onData: (value: T) => void) => () => void) {
   const seen: T[] = [];
@@ -131,6 +157,44 @@ describe('transaction', () => {
     await outside;
     expect(await reading).toEqual(['outside']);
     expect(await names()).toEqual(['outside']);
+  });
+
+  it('sends statements outside a transaction together, and keeps them out of a transaction', async () => {
+    const directory = freshDirectory();
+    const held = gate();
+    const sent: string[] = [];
+    let holdFirst = true;
+    // The first read is answered only when the test lets it, as a worker busy with it would.
+    const open = wrappedDriver(directory, async (next, sql, params, options) => {
+      sent.push(sql.split(' ')[0] ?? '');
+      const result = await next(sql, params, options);
+      if (holdFirst && sql.startsWith('SELECT')) {
+        holdFirst = false;
+        await held.promise;
+      }
+      return result;
+    });
+    db = new GarageDatabase(open);
+    await db.insert(db.cars, car('before'));
+    sent.length = 0;
+    const first = names();
+    const second = db.insert(db.cars, car('beside'));
+    await second;
+    // The insert went out while the read still waited for its answer.
+    expect(sent).toEqual(['SELECT', 'INSERT']);
+    const tx = db.transaction(async (t) => {
+      await t.insert(t.cars, car('inside'));
+      return names(t);
+    });
+    const after = names();
+    await Promise.resolve();
+    // The transaction waits for the statement still in flight; the read asked after it waits too.
+    expect(sent).toEqual(['SELECT', 'INSERT']);
+    held.open();
+    expect(await first).toEqual(['before']);
+    expect(await tx).toEqual(['before', 'beside', 'inside']);
+    expect(await after).toEqual(['before', 'beside', 'inside']);
+    expect(sent).toEqual(['SELECT', 'INSERT', 'INSERT', 'SELECT', 'SELECT']);
   });
 
   it('refuses a nested transaction', async () => {
@@ -300,28 +364,15 @@ describe('stall clock', () => {
     const slow = gate();
     const started = gate();
     let holdNext = false;
-    // Real SQLite underneath; one statement answers only when the test lets it, as a long
-    // statement in the worker would.
-    const open = async (): Promise<SqliteDriver> => {
-      const driver = openNodeDriver(join(directory, 'quelvar.sqlite'));
-      return {
-        ...driver,
-        run: async (sql, params, options) => {
-          if (holdNext) {
-            holdNext = false;
-            started.open();
-            await slow.promise;
-          }
-          return driver.run(sql, params, options);
-        },
-        batch: (statements, options) => driver.batch(statements, options),
-        inTransaction: () => driver.inTransaction(),
-        exec: (sql) => driver.exec(sql),
-        getUserVersion: () => driver.getUserVersion(),
-        setUserVersion: (version) => driver.setUserVersion(version),
-        close: () => driver.close(),
-      };
-    };
+    // One statement answers only when the test lets it, as a long statement in the worker would.
+    const open = wrappedDriver(directory, async (next, sql, params, options) => {
+      if (holdNext) {
+        holdNext = false;
+        started.open();
+        await slow.promise;
+      }
+      return next(sql, params, options);
+    });
     db = new GarageDatabase(open, { stalledTransactionMs: 50 });
     await db.insert(db.cars, car('before'));
     holdNext = true;

@@ -51,6 +51,7 @@ import {
   storeSettings,
 } from '../services/fixtures/reminder_logbook.ts';
 import { until } from '../fixtures/until.ts';
+import { nodeReportRenderer } from '../../support/report_renderer.ts';
 
 let directory: string;
 let platform: NodePlatform;
@@ -64,6 +65,7 @@ beforeEach(() => {
   store = createAppStore({
     platform,
     openDriver: async () => openNodeDriver(join(directory, 'quelvar.sqlite')),
+    reportRenderer: nodeReportRenderer,
     clock: new TestClock(new Date(2025, 2, 10, 10, 0)).clock,
   });
   repos = store.get(repositoriesProvider);
@@ -115,7 +117,11 @@ describe('one instance of each', () => {
   });
 
   it('each store has its own', () => {
-    const other = createAppStore({ platform, openDriver: async () => openNodeDriver(':memory:') });
+    const other = createAppStore({
+      platform,
+      openDriver: async () => openNodeDriver(':memory:'),
+      reportRenderer: nodeReportRenderer,
+    });
     expect(other.get(repositoriesProvider)).not.toBe(repos);
     return disposeAppStore(other);
   });

@@ -22,6 +22,7 @@ import {
 } from '../../../src/presentation/providers/index.ts';
 import type { AppStore } from '../../../src/presentation/providers/index.ts';
 import { TestClock, addVehicle } from '../services/fixtures/reminder_logbook.ts';
+import { nodeReportRenderer } from '../../support/report_renderer.ts';
 
 let directory: string;
 let platform: NodePlatform;
@@ -34,6 +35,7 @@ beforeEach(async () => {
   store = createAppStore({
     platform,
     openDriver: async () => openNodeDriver(join(directory, 'quelvar.sqlite')),
+    reportRenderer: nodeReportRenderer,
     clock: new TestClock(new Date(2025, 2, 10, 10, 0)).clock,
   });
   repos = store.get(repositoriesProvider);

@@ -12,6 +12,7 @@ import {
 } from '../../../src/presentation/providers/index.ts';
 import type { AppStore } from '../../../src/presentation/providers/index.ts';
 import { rootStateProvider } from '../../../src/app/root_providers.ts';
+import { nodeReportRenderer } from '../../support/report_renderer.ts';
 
 let store: AppStore | null = null;
 
@@ -34,6 +35,7 @@ describe('root state after a failed settings load', () => {
       // Nothing reaches the platform: the first statement already fails.
       platform: createNodePlatform(join(tmpdir(), 'quelvar-root-state')),
       openDriver: () => Promise.reject(failure),
+      reportRenderer: nodeReportRenderer,
     });
     const stop = store.sub(rootStateProvider, () => {});
     await expect(store.get(settingsProvider)).rejects.toBe(failure);

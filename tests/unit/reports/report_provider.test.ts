@@ -22,6 +22,7 @@ import { bundledReportFont } from '../../../src/services/reports/report_font.ts'
 import { rejectionOf } from '../services/fixtures/service_logbook.ts';
 import { pdfFonts, pdfPages } from './fixtures/file_tools.ts';
 import { packageFont } from './fixtures/report_logbook.ts';
+import { nodeReportRenderer } from '../../support/report_renderer.ts';
 
 let directory: string;
 let store: AppStore;
@@ -39,6 +40,7 @@ beforeEach(async () => {
   store = createAppStore({
     platform: createNodePlatform(directory),
     openDriver: async () => openNodeDriver(join(directory, 'quelvar.sqlite')),
+    reportRenderer: nodeReportRenderer,
     clock: () => new Date(2025, 2, 10, 10, 0),
   });
   const moment = new Date(2025, 0, 1);

@@ -20,7 +20,13 @@ import {
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useKeyboardInset } from '../../frame/use_screen_metrics.ts';
-import { promptText, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
+import {
+  SaveButton,
+  promptText,
+  showError,
+  useMounted,
+  useSaveAction,
+} from '../../widgets/index.ts';
 import { FormDateRow } from '../../widgets/logbook_entry_parts.tsx';
 
 export function ExpenseFormScreen(): ReactNode {
@@ -101,9 +107,9 @@ export function ExpenseFormScreen(): ReactNode {
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
         <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-        <Button variant="contained" disabled={saving} onClick={() => void save()}>
+        <SaveButton saving={saving} onClick={() => void save()}>
           {l10n.save}
-        </Button>
+        </SaveButton>
       </Stack>
     </PageScaffold>
   );

@@ -72,7 +72,6 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
         <EntryList items={data.expenses}>
           {(expense) => (
             <EntryCard
-              key={expense.id}
               glyph={AppGlyphs.expense}
               title={expenseTitle(l10n, expense, names)}
               subtitle={expenseSubtitle(expense, currency, locale)}

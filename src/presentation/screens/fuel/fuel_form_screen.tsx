@@ -1,6 +1,5 @@
 // The form that adds one fill-up to the selected vehicle. The fill-up takes the vehicle's current
 // odometer when it is saved; the total is what was paid, or litres times price when left blank.
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
@@ -13,7 +12,7 @@ import { useFuelService, useSelectedVehicle } from '../../providers/index.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useKeyboardInset } from '../../frame/use_screen_metrics.ts';
-import { showError, useMounted, useSaveAction } from '../../widgets/index.ts';
+import { SaveButton, showError, useMounted, useSaveAction } from '../../widgets/index.ts';
 import { FormDateRow } from '../../widgets/logbook_entry_parts.tsx';
 
 export function FuelFormScreen(): ReactNode {
@@ -87,9 +86,9 @@ export function FuelFormScreen(): ReactNode {
           label={l10n.fullTank}
         />
         <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-        <Button variant="contained" disabled={saving} onClick={() => void save()}>
+        <SaveButton saving={saving} onClick={() => void save()}>
           {l10n.save}
-        </Button>
+        </SaveButton>
       </Stack>
     </PageScaffold>
   );

@@ -55,7 +55,6 @@ function FuelList(props: { readonly vehicleId: number }): ReactNode {
       <EntryList items={records}>
         {(record) => (
           <EntryCard
-            key={record.id}
             glyph={AppGlyphs.fuel}
             title={fuelRecordTitle(record, currency, locale)}
             subtitle={fuelRecordSubtitle(record, locale)}

@@ -14,6 +14,8 @@ import { Formatters } from '../../../core/utils/formatters.ts';
 import type { ServiceTiming } from '../../../domain/enums/service_timing.ts';
 import type { MaintenanceItem } from '../../../domain/models/maintenance_item.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
+import { SaveButton } from '../../widgets/index.ts';
+import type { SavingState } from '../../widgets/index.ts';
 import {
   DateRow,
   ItemSelect,
@@ -45,7 +47,8 @@ export interface CompleteServiceFormProps {
   /** The selected vehicle's odometer, for the help text; null without a vehicle. */
   readonly currentOdometer: number | null;
   readonly odometerInvalid: boolean;
-  readonly saving: boolean;
+  /** The save action's flag, which disables Save while the save runs. */
+  readonly saving: SavingState;
   readonly onChange: (changes: Partial<CompleteServiceFormState>) => void;
   readonly onTiming: (timing: ServiceTiming) => void;
   readonly onItem: (item: MaintenanceItem) => void;
@@ -148,9 +151,9 @@ export function CompleteServiceForm(props: CompleteServiceFormProps): ReactNode 
         </Button>
         {form.receiptPath !== null && <Typography>{l10n.receipt}</Typography>}
       </Stack>
-      <Button variant="contained" disabled={props.saving} onClick={props.onSave}>
+      <SaveButton saving={props.saving} onClick={props.onSave}>
         {l10n.save}
-      </Button>
+      </SaveButton>
       <KeyboardAllowance />
     </Stack>
   );

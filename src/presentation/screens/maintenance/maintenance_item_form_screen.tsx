@@ -1,7 +1,6 @@
 // The maintenance item form: adds an item with its schedule to the selected vehicle, or changes
 // an item, with its last service, intervals, cost, workshop, a next service entered by hand and
 // its switches. Saving refreshes the maintenance providers and re-plans the reminders.
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -21,6 +20,7 @@ import {
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import {
+  SaveButton,
   pickDate,
   showError,
   useFieldErrors,
@@ -234,9 +234,9 @@ export function MaintenanceItemFormScreen(props: { readonly itemId?: number }): 
           checked={values.recurring}
           onChange={(checked) => set({ recurring: checked })}
         />
-        <Button type="submit" variant="contained" disabled={saving}>
+        <SaveButton type="submit" saving={saving}>
           {l10n.save}
-        </Button>
+        </SaveButton>
       </Stack>
     </PageScaffold>
   );

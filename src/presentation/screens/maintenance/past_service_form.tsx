@@ -1,7 +1,6 @@
 // The past-service screen's compact form, top to bottom: the note on the odometer, the vehicle,
 // its current odometer, the item, the date and odometer of the service, the intervals, the cost,
 // the workshop, the notes and Save.
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -12,6 +11,8 @@ import type { MaintenanceItem } from '../../../domain/models/maintenance_item.ts
 import type { Vehicle } from '../../../domain/models/vehicle.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useVehicles } from '../../providers/index.ts';
+import { SaveButton } from '../../widgets/index.ts';
+import type { SavingState } from '../../widgets/index.ts';
 import {
   DateRow,
   ItemSelect,
@@ -41,7 +42,8 @@ export interface PastServiceFormProps {
   readonly items: readonly MaintenanceItem[];
   readonly itemMissing: boolean;
   readonly odometerInvalid: boolean;
-  readonly saving: boolean;
+  /** The save action's flag, which disables Save while the save runs. */
+  readonly saving: SavingState;
   readonly onChange: (changes: Partial<PastServiceFormState>) => void;
   readonly onVehicle: (vehicleId: number) => void;
   readonly onItem: (item: MaintenanceItem) => void;
@@ -153,16 +155,15 @@ export function PastServiceForm(props: PastServiceFormProps): ReactNode {
         value={form.notes}
         onChange={(event) => onChange({ notes: event.target.value })}
       />
-      <Button
-        variant="contained"
+      <SaveButton
+        saving={props.saving}
         fullWidth
         data-testid="pastServiceSave"
-        disabled={props.saving}
         onClick={props.onSave}
         sx={{ height: 44 }}
       >
         {l10n.save}
-      </Button>
+      </SaveButton>
       <KeyboardAllowance />
     </Stack>
   );

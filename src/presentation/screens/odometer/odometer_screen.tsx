@@ -2,7 +2,6 @@
 // more than 100,000 km is confirmed first), adds a note, and sees every reading of the vehicle.
 // A saved reading becomes the vehicle's odometer; the reminders and due states follow it.
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -22,14 +21,19 @@ import { useKeyboardInset } from '../../frame/use_screen_metrics.ts';
 import {
   AppGlyphs,
   EmptyState,
+  SaveButton,
   SectionHeader,
   confirmDialog,
   showError,
   useMounted,
   useSaveAction,
 } from '../../widgets/index.ts';
-import { EntryCard, EntryList, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
+import { EntryCard, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
+import { PageVirtualList } from '../../widgets/page_virtual_list.tsx';
 import { odometerDecision } from './odometer_decision.ts';
+
+/** A reading's card with the gap below it before it is measured, in px. */
+const _readingHeight = 80;
 
 export function OdometerScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -93,24 +97,30 @@ export function OdometerScreen(): ReactNode {
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
           <TextField label={l10n.notes} value={notes} onChange={(e) => setNotes(e.target.value)} />
-          <Button variant="contained" disabled={saving} onClick={() => void save()}>
+          <SaveButton saving={saving} onClick={() => void save()}>
             {l10n.save}
-          </Button>
+          </SaveButton>
           <div>
             <SectionHeader title={l10n.odometerHistory} />
             {readings.length === 0 ? (
               <EmptyState message={l10n.noOdometerReadings} icon={SpeedRounded} />
             ) : (
-              <EntryList items={readings}>
-                {(entry) => (
+              // Only the readings in and near view are drawn: a logbook of thousands opens and
+              // saves as fast as one of a few.
+              <PageVirtualList
+                items={readings}
+                itemKey={(entry) => entry.id}
+                estimatedHeight={_readingHeight}
+                gap={0}
+                renderItem={(entry) => (
                   <EntryCard
-                    key={entry.id}
+                    inListItem
                     glyph={AppGlyphs.odometer}
                     title={Formatters.km(entry.odometer, locale)}
                     subtitle={Formatters.dateTime(entry.recordedAt, { locale })}
                   />
                 )}
-              </EntryList>
+              />
             )}
           </div>
         </Stack>

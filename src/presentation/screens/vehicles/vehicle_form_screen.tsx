@@ -3,7 +3,6 @@
 // descriptive fields (its odometer moves through readings and services) and can be deleted.
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -28,7 +27,13 @@ import {
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { usePagePadding, useScrollPadding } from '../../frame/use_screen_metrics.ts';
-import { confirmDialog, useFieldErrors, useMounted, useSaveAction } from '../../widgets/index.ts';
+import {
+  SaveButton,
+  confirmDialog,
+  useFieldErrors,
+  useMounted,
+  useSaveAction,
+} from '../../widgets/index.ts';
 import { ChoiceField, DateRow, PhotoField } from './vehicle_form_fields.tsx';
 import type { Choice } from './vehicle_form_fields.tsx';
 import {
@@ -230,9 +235,9 @@ export function VehicleFormScreen(props: { readonly vehicleId?: number }): React
             />
           )}
           {textField('notes', l10n.notes, { multiline: true, minRows: 3 })}
-          <Button type="submit" variant="contained" disabled={saving}>
+          <SaveButton type="submit" saving={saving}>
             {l10n.save}
-          </Button>
+          </SaveButton>
         </Stack>
       </Box>
     </PageScaffold>

@@ -16,6 +16,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
     test.slow();
     await openApp(page, language);
     const vehicleId = await addVehicle(page, { currentOdometer: 10_000 });
+    // The default categories are seeded by the start-up steps.
+    await page.waitForFunction(() => performance.getEntriesByName('quelvar-startup-done').length);
     // Many entries at once: the expense form's own tests cover saving one.
     await withApp(
       page,

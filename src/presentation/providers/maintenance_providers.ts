@@ -1,9 +1,11 @@
 // What the screens show of the selected vehicle: its maintenance snapshots, its health score and
 // its five newest services. Each is computed afresh when a screen watches it again after none did.
+import { atom } from 'jotai';
 import type { HealthScore } from '../../domain/models/health_score.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
 import { repositoriesProvider } from './database_providers.ts';
+import { keepUnchanged } from './kept_values.ts';
 import { emptyList, futureProvider, latestValue, settledOnce } from './provider_kinds.ts';
 import { maintenanceServiceProvider } from './service_providers.ts';
 import { settingsProvider } from './settings_providers.ts';
@@ -18,17 +20,24 @@ export interface RecentRecord {
 /** How many of the newest services the home screen lists. */
 const _recentCount = 5;
 
+/** The snapshots this store computed last (one box per store). */
+const _lastSnapshots = atom((): { list: readonly MaintenanceSnapshot[] } => ({ list: [] }));
+
 /**
  * The selected vehicle's snapshots in dashboard order; empty without a vehicle. Follows every
  * saved change of the settings (the service reads the warnings from the table itself).
  */
 export const snapshotsProvider = futureProvider(
-  async (get): Promise<MaintenanceSnapshot[]> => {
+  async (get): Promise<readonly MaintenanceSnapshot[]> => {
     // Read to follow the settings; their value (or failure) is not this provider's concern.
     void get(settingsProvider);
     const vehicle = get(selectedVehicleProvider);
+    const last = get(_lastSnapshots);
     if (vehicle === null) return [];
-    return get(maintenanceServiceProvider).snapshotsForVehicle(vehicle.id);
+    const fresh = await get(maintenanceServiceProvider).snapshotsForVehicle(vehicle.id);
+    // An item whose state did not change keeps its snapshot, so its card is not drawn again.
+    last.list = keepUnchanged(last.list, fresh, (snapshot) => snapshot.item.id);
+    return last.list;
   },
   { autoDispose: true },
 );

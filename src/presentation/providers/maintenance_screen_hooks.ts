@@ -177,28 +177,35 @@ export function useServiceHistory(vehicleId: number | null, query: string): Serv
     let current = true;
     let whole = false;
     const { maintenance } = repositories;
-    void (
+    const first = (
       firstScreen([repositories, vehicleId]) ??
       maintenance.newestRecords(vehicleId, _firstScreenRecords)
-    )
-      .then((first) => {
-        if (current && !whole) setLoaded((previous) => ({ ...previous, records: first }));
-      })
-      .catch(() => undefined);
-    void maintenance
-      .searchableRecords(vehicleId)
-      .then(({ records, texts }) => {
-        whole = true;
-        if (current) setLoaded((previous) => ({ ...previous, records, texts }));
-      })
-      .catch(() => undefined);
-    void maintenance
+    ).catch((): MaintenanceRecord[] | null => null);
+    const names = maintenance
       .itemsForVehicle(vehicleId)
       .then((items) => new Map(items.map((item) => [item.id, item.name])))
-      .catch(() => new Map<number, string>())
-      .then((names) => {
-        if (current) setLoaded((previous) => ({ ...previous, names }));
-      });
+      .catch(() => new Map<number, string>());
+    const readWhole = (): void => {
+      if (!current) return;
+      void maintenance
+        .searchableRecords(vehicleId)
+        .then(({ records, texts }) => {
+          whole = true;
+          if (current) setLoaded((previous) => ({ ...previous, records, texts }));
+        })
+        .catch(() => undefined);
+    };
+    // The first screenful and the item names are drawn together; the whole history (thousands
+    // of records to turn into objects here) is asked for once they are painted.
+    void Promise.all([first, names]).then(([records, itemNames]) => {
+      if (!current) return;
+      setLoaded((previous) => ({
+        ...previous,
+        names: itemNames,
+        records: whole || records === null ? previous.records : records,
+      }));
+      requestAnimationFrame(() => setTimeout(readWhole, 0));
+    });
     return () => {
       current = false;
       setLoaded(_nothingLoaded);

@@ -185,18 +185,8 @@ export function useServiceHistory(vehicleId: number | null, query: string): Serv
       .itemsForVehicle(vehicleId)
       .then((items) => new Map(items.map((item) => [item.id, item.name])))
       .catch(() => new Map<number, string>());
-    const readWhole = (): void => {
-      if (!current) return;
-      void maintenance
-        .searchableRecords(vehicleId)
-        .then(({ records, texts }) => {
-          whole = true;
-          if (current) setLoaded((previous) => ({ ...previous, records, texts }));
-        })
-        .catch(() => undefined);
-    };
-    // The first screenful and the item names are drawn together; the whole history (thousands
-    // of records to turn into objects here) is asked for once they are painted.
+    // The first screenful and the item names are drawn together; the whole history (turned into
+    // records a slice at a time) is asked for after the first screenful, so it answers first.
     void Promise.all([first, names]).then(([records, itemNames]) => {
       if (!current) return;
       setLoaded((previous) => ({
@@ -204,8 +194,14 @@ export function useServiceHistory(vehicleId: number | null, query: string): Serv
         names: itemNames,
         records: whole || records === null ? previous.records : records,
       }));
-      requestAnimationFrame(() => setTimeout(readWhole, 0));
     });
+    void maintenance
+      .searchableRecords(vehicleId)
+      .then(({ records, texts }) => {
+        whole = true;
+        if (current) setLoaded((previous) => ({ ...previous, records, texts }));
+      })
+      .catch(() => undefined);
     return () => {
       current = false;
       setLoaded(_nothingLoaded);

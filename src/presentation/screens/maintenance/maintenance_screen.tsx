@@ -16,11 +16,15 @@ import type { ReactNode } from 'react';
 import type { MaintenanceStatus } from '../../../domain/enums/maintenance_status.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { useSelectedVehicle, useSettings, useSnapshots } from '../../providers/index.ts';
+// The providers' and widgets' own modules, not their indexes (the backup's and the dialogs'
+// code): the list is the first tab most people open, and its first visit loads only what it draws.
+import { useSelectedVehicle, useSettings, useSnapshots } from '../../providers/hooks.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
-import { EmptyState, MaintenanceCard, useMounted } from '../../widgets/index.ts';
-import type { MaintenanceCardProps } from '../../widgets/index.ts';
+import { EmptyState } from '../../widgets/empty_state.tsx';
+import { MaintenanceCard } from '../../widgets/maintenance_card.tsx';
+import type { MaintenanceCardProps } from '../../widgets/maintenance_card.tsx';
+import { useMounted } from '../../widgets/use_mounted.ts';
 import { CompactFilterMenu } from './compact_filter_menu.tsx';
 import type { FilterEntry } from './compact_filter_menu.tsx';
 import { categoryOptions, filterSnapshots, statusFilterOptions } from './maintenance_list_rules.ts';

@@ -2,9 +2,8 @@
 // near view, each measured as drawn, so thousands of records cost no more than a screenful.
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
 const _overscan = 2;
@@ -32,9 +31,6 @@ export function VirtualCardList<T>(props: {
 }): ReactNode {
   const { items, itemKey } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  // The first screenful first: the rows beyond the view follow once it is painted.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => afterPaintWhenIdle(() => startTransition(() => setOverscan(_overscan))), []);
   const [initialRect] = useState(_windowRect);
   const virtualizer = useVirtualizer({
     initialRect,
@@ -48,7 +44,7 @@ export function VirtualCardList<T>(props: {
     gap: props.gap,
     paddingStart: props.gap,
     paddingEnd: props.bottomInset,
-    overscan,
+    overscan: _overscan,
   });
   return (
     <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

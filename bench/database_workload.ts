@@ -1,7 +1,7 @@
 // The database workload, shared by the Node benchmark and the browser page that runs it on the
-// worker driver: a batch insert, inserts awaited one by one in one transaction, single-row
-// transactions and a select of every row, each figure the median of five rounds; and the save of
-// the settings record.
+// worker driver: a batch insert, inserts awaited one by one in one transaction and single-row
+// transactions, each figure the median of five rounds; the select of 10,000 rows, timed many
+// times after warm-up runs; and the save of the settings record.
 import { AppDatabase } from '../src/data/database/app_database.ts';
 import type { SqliteDriver } from '../src/data/database/driver/sqlite_driver.ts';
 import { GeneratedDatabase } from '../src/data/database/generated_database.ts';
@@ -49,9 +49,10 @@ export interface DatabaseFigures {
   readonly insertsInOneTransactionPerSecond: number;
   /** Milliseconds per durable transaction of one insert, over 1,000 of them. */
   readonly singleRowTransactionMs: number;
-  /** Milliseconds to select and map 10,000 rows. */
-  readonly select10kMs: number;
 }
+
+/** The rows every select of the workload reads. */
+export const selectedRows = 10_000;
 
 function _row(i: number) {
   return BenchExpensesCompanion.insert({
@@ -62,12 +63,56 @@ function _row(i: number) {
   });
 }
 
-const _rows = Array.from({ length: 10_000 }, (_, i) => _row(i));
+const _rows = Array.from({ length: selectedRows }, (_, i) => _row(i));
 
 function _median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Untimed runs before the timed ones: the first runs compile the code they pass through. */
+export const warmUpSelectRuns = 5;
+/** Timed runs of a select, for its median and spread. */
+export const timedSelectRuns = 21;
+
+/** The time of one select, in milliseconds: median, fastest and slowest of the timed runs. */
+export interface SelectFigures {
+  readonly medianMs: number;
+  readonly minMs: number;
+  readonly maxMs: number;
+  /** Every timed run, for pooling runs made at different times. */
+  readonly runsMs: readonly number[];
+}
+
+function _tenth(ms: number): number {
+  return Math.round(ms * 10) / 10;
+}
+
+export function selectFigures(runsMs: readonly number[]): SelectFigures {
+  return {
+    medianMs: _tenth(_median(runsMs)),
+    minMs: _tenth(Math.min(...runsMs)),
+    maxMs: _tenth(Math.max(...runsMs)),
+    runsMs,
+  };
+}
+
+/** Runs `select` the warm-up times, then times it `timedSelectRuns` times. */
+export async function timeSelect(select: () => unknown): Promise<SelectFigures> {
+  for (let run = 0; run < warmUpSelectRuns; run++) await select();
+  const times: number[] = [];
+  for (let run = 0; run < timedSelectRuns; run++) {
+    const start = performance.now();
+    await select();
+    times.push(performance.now() - start);
+  }
+  return selectFigures(times);
+}
+
+/** Throws unless all the workload's rows came back. */
+export function checkSelected(count: number): void {
+  if (count !== selectedRows) throw new Error(`Selected ${count} rows`);
 }
 
 async function _round(db: BenchDatabase): Promise<DatabaseFigures> {
@@ -84,11 +129,6 @@ async function _round(db: BenchDatabase): Promise<DatabaseFigures> {
   const oneByOneMs = performance.now() - start;
 
   start = performance.now();
-  const rows = await db.select(db.expenses);
-  const selectMs = performance.now() - start;
-  if (rows.length !== 10_000) throw new Error(`Selected ${rows.length} rows`);
-
-  start = performance.now();
   for (let i = 0; i < 1_000; i++) {
     await db.transaction((tx) => tx.insert(tx.expenses, _row(i)));
   }
@@ -98,7 +138,6 @@ async function _round(db: BenchDatabase): Promise<DatabaseFigures> {
     batchInsertsPerSecond: 10_000 / (batchMs / 1000),
     insertsInOneTransactionPerSecond: 10_000 / (oneByOneMs / 1000),
     singleRowTransactionMs: singlesMs / 1_000,
-    select10kMs: selectMs,
   };
 }
 
@@ -119,8 +158,24 @@ export async function measureDatabase(
       batchInsertsPerSecond: Math.round(median('batchInsertsPerSecond')),
       insertsInOneTransactionPerSecond: Math.round(median('insertsInOneTransactionPerSecond')),
       singleRowTransactionMs: Math.round(median('singleRowTransactionMs') * 1000) / 1000,
-      select10kMs: Math.round(median('select10kMs') * 10) / 10,
     };
+  } finally {
+    await db.close();
+  }
+}
+
+/**
+ * Selects the 10,000 rows of a new table through the mapping layer over `openDriver`, as rows
+ * of the table's declaration (dates as `Date`s), and closes the database.
+ */
+export async function measureSelect(
+  openDriver: () => Promise<SqliteDriver>,
+): Promise<SelectFigures> {
+  const db = new BenchDatabase(openDriver);
+  try {
+    await db.delete(db.expenses);
+    await db.insertAll(db.expenses, _rows);
+    return await timeSelect(async () => checkSelected((await db.select(db.expenses)).length));
   } finally {
     await db.close();
   }

@@ -54,8 +54,13 @@ const _sizes: readonly _Size[] = [
  */
 const _probeScript = `
 (() => {
-  const probe = { result: NaN, armed: null, longTasks: [] };
+  const probe = { result: NaN, armed: null, longTasks: [], lastClick: NaN };
   window.benchProbe = probe;
+  // When a person's click is dispatched (a tap's follows its touch events; the download link
+  // that a share clicks is the app's own, not a person's).
+  document.addEventListener('click', (event) => {
+    if (event.isTrusted) probe.lastClick = performance.now();
+  }, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -118,6 +123,8 @@ const _probeScript = `
 interface _Probe {
   result: number;
   longTasks: { start: number; duration: number }[];
+  /** When the last click of a person was dispatched, a tap's included. */
+  lastClick: number;
   arm(selector: string, text?: string): void;
   armChange(selector: string): void;
   watchNow(selector: string): void;
@@ -228,12 +235,20 @@ async function _seed(page: Page, size: _Size): Promise<void> {
   );
 }
 
-/** Loads the app afresh on Home and waits until its start-up is over. */
-async function _freshHome(page: Page): Promise<void> {
+/**
+ * Loads the app afresh on Home and waits until its start-up is over: the start-up steps have set
+ * their mark and, over a seeded logbook (`cards`), Home has drawn its maintenance cards (they
+ * follow the hero in a deferred render, which the steps' mark may precede).
+ */
+async function _freshHome(page: Page, cards = true): Promise<void> {
   await page.goto(`${benchOrigin}/home`);
   await page.waitForFunction(
-    () => performance.getEntriesByName('quelvar-startup-done').length > 0,
-    null,
+    (cards) =>
+      performance.getEntriesByName('quelvar-startup-done').length > 0 &&
+      (!cards ||
+        document.querySelector('[data-testid="home-screen"] [data-testid^="maintenance-card-"]') !==
+          null),
+    cards,
     { timeout: 120_000 },
   );
 }
@@ -372,30 +387,54 @@ async function _saveForms(page: Page, figures: _Figures): Promise<void> {
   }
 }
 
-/** The longest task on the page while a PDF of the service history is built and handed over. */
+/**
+ * The longest task on the page while a PDF of the service history is built and handed over, from
+ * the tap on the report's button (a tap, as on the phone: a mouse would also open the button's
+ * tooltip), once the reports screen has been drawn, to the file's download; the tap's own tasks
+ * are given apart.
+ */
 async function _buildReport(page: Page, figures: _Figures): Promise<void> {
   await _freshHome(page);
-  for (let round = 0; round < 3; round += 1) {
+  for (let round = 0; round < _taps; round += 1) {
     await _push(page, '/reports');
     const row = page
       .getByTestId('reports-screen')
       .getByRole('listitem')
       .filter({ hasText: 'Maintenance history' });
     const button = row.getByRole('button', { name: 'Export PDF' });
-    const started = await page.evaluate(() => performance.now());
+    await button.waitFor();
+    // The screen's own drawing is over before the figure starts.
+    const started = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+        ),
+    );
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 300_000 }),
-      button.click(),
+      button.tap(),
     ]);
     await download.path();
-    const tasks = await page.evaluate(
-      (since) => _probeOf().longTasks.filter((t) => t.start >= since),
+    const { tasks, clickAt } = await page.evaluate(
+      (since) => ({
+        tasks: _probeOf().longTasks.filter((t) => t.start >= since),
+        clickAt: _probeOf().lastClick,
+      }),
       started,
+    );
+    // The tap's own tasks (its touch events, their frames, the click that starts the export)
+    // apart from those of the building that follows.
+    const longest = (list: readonly { duration: number }[]) =>
+      Math.max(0, ...list.map((t) => t.duration));
+    _add(
+      figures,
+      'longest task while a PDF is built, after the tap',
+      longest(tasks.filter((t) => t.start > clickAt)),
     );
     _add(
       figures,
-      'longest task while a PDF is built',
-      Math.max(0, ...tasks.map((t) => t.duration)),
+      "longest task of the tap itself, up to its click's",
+      longest(tasks.filter((t) => t.start <= clickAt)),
     );
     await page.goBack();
     await page.getByTestId('reports-screen').waitFor({ state: 'detached' });
@@ -435,7 +474,7 @@ export async function run(): Promise<void> {
       // A logbook of 65,000 rows on a slowed, loaded machine can take long to show a form.
       page.setDefaultTimeout(120_000);
       page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
-      await _freshHome(page);
+      await _freshHome(page, false);
       await _seed(page, size);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: _cpuSlowdown });

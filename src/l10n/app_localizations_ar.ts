@@ -418,6 +418,7 @@ export const appLocalizationsAr = {
   exportReportLabel(action: string, report: string): string {
     return `${action}: ${report}`;
   },
+  reportBuilding: 'جارٍ إنشاء التقرير',
   // Engine temperature and OBD -------------------------------------------------------------------
   gaugeWarmingUp: 'المحرك لسه بارد',
   gaugeNormal: 'طبيعية',

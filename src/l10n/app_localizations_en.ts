@@ -502,6 +502,8 @@ export const appLocalizationsEn = {
   exportReportLabel(action: string, report: string): string {
     return `${action}: ${report}`;
   },
+  /** What a report's export button shows while its file is built and handed over. */
+  reportBuilding: 'Building the report',
 
   // Engine temperature and OBD: the gauge's grades, the overheating alert, Home's engine card and
   // the diagnostics screen with its adapter picker, Wi-Fi dialog and odometer hand-over. Values and

@@ -5,6 +5,7 @@ import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { ExpensesCompanion } from '../data/database/tables/expense_tables.ts';
 import type { Repositories } from '../data/repositories/repositories.ts';
+import type { AppCategory } from '../domain/models/app_category.ts';
 import type { Expense } from '../domain/models/expense.ts';
 import { ExpenseStats } from '../domain/models/expense_stats.ts';
 import type { FuelRecord } from '../domain/models/fuel_record.ts';
@@ -95,8 +96,27 @@ export class ExpenseAppService {
    * @throws database failures unchanged.
    */
   async stats(options: ExpenseStatsOptions): Promise<ExpenseStats> {
-    const expenses = await this.repositories.expenses.list(options.vehicleId);
-    const fillUps = await this.repositories.fuel.forVehicle(options.vehicleId);
+    const [expenses, fillUps, categories] = await Promise.all([
+      this.repositories.expenses.list(options.vehicleId),
+      this.repositories.fuel.forVehicle(options.vehicleId),
+      this.repositories.expenses.categories(),
+    ]);
+    return this.statsOf(options, { expenses, fillUps, categories });
+  }
+
+  /**
+   * `stats` over lists already read: the vehicle's expenses and fill-ups and every category (a
+   * page that shows the lists reads them once).
+   */
+  statsOf(
+    options: ExpenseStatsOptions,
+    lists: {
+      readonly expenses: readonly Expense[];
+      readonly fillUps: readonly FuelRecord[];
+      readonly categories: readonly AppCategory[];
+    },
+  ): ExpenseStats {
+    const { expenses, fillUps, categories } = lists;
     const now = this._clock();
     const month: _Period = {
       start: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
@@ -106,7 +126,6 @@ export class ExpenseAppService {
       start: new Date(now.getFullYear(), 0, 1).getTime(),
       end: new Date(now.getFullYear() + 1, 0, 1).getTime(),
     };
-    const categories = await this.repositories.expenses.categories();
     const nameById = new Map(categories.map((c) => [c.id, c.name]));
     const nameOf = (expense: Expense): string | undefined => nameById.get(expense.categoryId);
 

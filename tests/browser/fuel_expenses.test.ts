@@ -234,6 +234,45 @@ for (const language of languages) {
   });
 }
 
+for (const language of languages) {
+  const t = texts[language];
+
+  test(`${language}: the expenses tab, visited before, shows what Home's quick actions added since`, async ({
+    page,
+  }) => {
+    await openApp(page, language);
+    await addVehicle(page, { currentOdometer: 5000 });
+    await page.getByTestId('nav-expenses').click();
+    await expect(page.getByText(t.noExpenses)).toBeVisible();
+    await page.getByTestId('nav-home').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: t.addExpense }).click();
+    await fill(page, t.amount, '15');
+    await page.getByRole('combobox', { name: t.category }).click();
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: t.save, exact: true }).click();
+    await expect(page.getByTestId('expense-form-screen')).toHaveCount(0);
+    await page.getByTestId('nav-expenses').click();
+    const expenses = page.getByTestId('expenses-screen');
+    await expect(
+      expenses.getByText(`${t.totalLine}${await localNumber(page, 15, language)}`),
+    ).toBeVisible();
+    await expect(expenses.getByText(t.noExpenses)).toHaveCount(0);
+
+    await page.getByTestId('nav-home').click();
+    await page.getByRole('button', { name: t.addFuel }).click();
+    await fill(page, t.liters, '10');
+    await fill(page, t.price, '2');
+    await page.getByRole('button', { name: t.save, exact: true }).click();
+    await expect(page.getByTestId('fuel-form-screen')).toHaveCount(0);
+    await page.getByTestId('nav-expenses').click();
+    await expect(
+      expenses.getByText(`${t.totalLine}${await localNumber(page, 35, language)}`),
+    ).toBeVisible();
+  });
+}
+
 test('a double tap on Save stores one fill-up', async ({ page }) => {
   await openApp(page, 'en');
   const vehicleId = await addVehicle(page, { currentOdometer: 800 });

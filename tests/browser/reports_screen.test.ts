@@ -38,6 +38,19 @@ async function openReports(page: Page, language: Language): Promise<void> {
   await openFromSettings(page, backupTexts[language].reportsTitle, 'reports-screen');
 }
 
+/** Starts the app in the language, adds a vehicle through its form and opens the reports. */
+async function openReportsOfNewVehicle(page: Page, language: Language, name: string) {
+  await openSettings(page, { languageCode: language });
+  await page.getByTestId('settings-screen').getByTestId('page-back').click();
+  await page.getByTestId('nav-vehicles').click();
+  await addVehicleThroughForm(page, language, name, '1000');
+  const [vehicle] = await storedVehicles(page);
+  await pushInApp(page, '/settings');
+  await openFromSettings(page, backupTexts[language].reportsTitle, 'reports-screen');
+  await expect(page.getByTestId('reports-screen').getByRole('listitem')).toHaveCount(11);
+  return vehicle;
+}
+
 for (const language of ['en', 'ar'] as const) {
   const t = backupTexts[language];
   test(`${language}: without a vehicle only the empty state shows; after one is added, the eleven reports`, async ({
@@ -66,14 +79,7 @@ for (const language of ['en', 'ar'] as const) {
 
 test('each report downloads its CSV and its PDF for the selected vehicle', async ({ page }) => {
   test.slow();
-  await openSettings(page, { languageCode: 'en' });
-  await page.getByTestId('settings-screen').getByTestId('page-back').click();
-  await page.getByTestId('nav-vehicles').click();
-  await addVehicleThroughForm(page, 'en', 'Family car', '1000');
-  const [vehicle] = await storedVehicles(page);
-  await pushInApp(page, '/settings');
-  await openFromSettings(page, 'Reports', 'reports-screen');
-  await expect(page.getByTestId('reports-screen').getByRole('listitem')).toHaveCount(11);
+  const vehicle = await openReportsOfNewVehicle(page, 'en', 'Family car');
 
   for (const [kind, label, header] of _reports) {
     const row = reportRow(page, label);
@@ -96,12 +102,7 @@ test('in Arabic, a PDF of a vehicle with an Arabic name shows the name in the sh
   page,
 }) => {
   const t = backupTexts.ar;
-  await openSettings(page, { languageCode: 'ar' });
-  await page.getByTestId('settings-screen').getByTestId('page-back').click();
-  await page.getByTestId('nav-vehicles').click();
-  await addVehicleThroughForm(page, 'ar', 'سيارة العائلة', '1000');
-  await pushInApp(page, '/settings');
-  await openFromSettings(page, t.reportsTitle, 'reports-screen');
+  await openReportsOfNewVehicle(page, 'ar', 'سيارة العائلة');
   const row = page.getByTestId('reports-screen').getByRole('listitem').first();
   const pdf = await downloadOf(page, () => row.getByRole('button', { name: t.exportPdf }).click());
   const [first] = pdfPages(pdf.path);
@@ -111,3 +112,37 @@ test('in Arabic, a PDF of a vehicle with an Arabic name shows the name in the sh
     embedded: true,
   });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  const t = backupTexts[language];
+  test(`${language}: while a report is built and handed over, its button shows progress and every button stays usable`, async ({
+    page,
+  }) => {
+    // The share sheet stays open until released, so the export is seen while it runs.
+    await page.addInitScript(() => {
+      window.__quelvarTestHoldShare = true;
+    });
+    const vehicle = await openReportsOfNewVehicle(page, language, 'Family car');
+    const screen = page.getByTestId('reports-screen');
+    const history = reportRow(page, t.maintenanceHistory);
+    const pdf = history.getByRole('button', { name: t.exportPdf });
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+
+    const file = await downloadOf(page, async () => {
+      await pdf.click();
+      await expect(pdf.getByRole('progressbar', { name: t.reportBuilding })).toBeVisible();
+      await expect(pdf).toHaveAttribute('aria-busy', 'true');
+      await expect(screen.getByRole('progressbar')).toHaveCount(1);
+      await expect(pdf).toBeEnabled();
+      await expect(history.getByRole('button', { name: t.exportCsv })).toBeEnabled();
+      await expect(
+        reportRow(page, t.fuelCost).getByRole('button', { name: t.exportPdf }),
+      ).toBeEnabled();
+      await page.waitForFunction(() => window.__quelvarTestReleaseShare !== undefined);
+      await page.evaluate(() => window.__quelvarTestReleaseShare?.());
+    });
+    expect(file.name).toBe(`quelvar-maintenanceHistory-${vehicle.id}.pdf`);
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await expect(pdf).toHaveAttribute('aria-busy', 'false');
+  });
+}

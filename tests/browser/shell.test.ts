@@ -206,6 +206,20 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('vehicles-screen')).toBeVisible();
   });
 
+  test('a page whose code fails to load says so, and loads on the next visit', async ({ page }) => {
+    await openApp(page, '/home');
+    const about = /about_screen-[^/]+\.js$/;
+    await page.route(about, (route) => route.abort());
+    await pushInApp(page, '/settings/about');
+    const pushed = page.getByTestId('pushed-page');
+    await expect(pushed.getByRole('alert')).toHaveText('Something went wrong');
+    await page.unroute(about);
+    await page.goBack();
+    await expect(pushed).toHaveCount(0);
+    await pushInApp(page, '/settings/about');
+    await expect(pushed.getByTestId('page-title')).toHaveText('About');
+  });
+
   test('back on a page opened directly goes to /home', async ({ page }) => {
     await page.goto('/odometer');
     await expect(page.getByTestId('odometer-screen')).toBeVisible();

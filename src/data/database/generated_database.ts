@@ -2,6 +2,7 @@
 // watched streams, custom statements, transactions and the version step that creates the schema.
 // A transaction hands its action a view of the same database bound to the transaction, so that
 // code written against the database (repositories) runs unchanged inside it.
+import { nextTurn } from '../../core/utils/next_turn.ts';
 import type { Companion } from './companion.ts';
 import type { ConnectionOptions, StatementRunner } from './connection.ts';
 import { DatabaseConnection } from './connection.ts';
@@ -23,6 +24,9 @@ import {
 import type { TableBase, TableOf } from './table.ts';
 import { createTable } from './table.ts';
 import type { ColumnMap, TableDeclaration } from './table_declaration.ts';
+
+/** Rows of a result mapped in one turn of the event loop: 2,000 take a slow phone about 50 ms. */
+const _rowsPerSlice = 2000;
 
 /** More than one row where at most one was expected. */
 export class TooManyRowsError extends Error {
@@ -114,8 +118,15 @@ export abstract class GeneratedDatabase {
     options?: SelectOptions,
   ): Promise<Row<C>[]> {
     const { sql, params } = selectStatement(table, options);
-    const { rows } = await this._runner.run(sql, params);
-    return rows.map((row) => table.map(row));
+    const { columns, values } = await this._runner.run(sql, params);
+    const rows: Row<C>[] = [];
+    const count = columns.length === 0 ? 0 : values.length / columns.length;
+    // A long result is mapped a slice at a time, the page drawing and answering in between.
+    for (let from = 0; from < count; from += _rowsPerSlice) {
+      if (from > 0) await nextTurn();
+      table.mapInto(rows, columns, values, from, from + _rowsPerSlice);
+    }
+    return rows;
   }
 
   /**
@@ -269,6 +280,17 @@ export abstract class GeneratedDatabase {
   async customSelect(sql: string, params: readonly CustomSqlValue[] = []): Promise<ResultRow[]> {
     const { rows } = await this._runner.run(sql, _bindable(params));
     return [...rows];
+  }
+
+  /**
+   * Calls `listener` after each committed write to one of `tables`, as the streams over them hear
+   * of it; gives the function that stops listening.
+   */
+  onUpdates(tables: readonly TableBase[], listener: () => void): () => void {
+    const names = new Set(tables.map((t) => t.entityName));
+    return this._connection.onTableUpdates((written) => {
+      if ([...written].some((name) => names.has(name))) listener();
+    });
   }
 
   /** Tells the streams over `tables` that they were written (after the commit in a transaction). */

@@ -124,15 +124,52 @@ export class TableBase<C extends ColumnMap = UnknownColumns> {
    * @throws RowMappingError when a NOT NULL column is NULL or a value cannot be read as its kind.
    */
   map(data: ResultRow, tablePrefix: string | null = null): Row<C> {
-    // Thousands of rows go through here per read: the keys are built once per prefix, and the
-    // loop allocates nothing but the values.
     const keys = this._keysFor(tablePrefix);
+    const raw = new Array<SqlValue | undefined>(keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      raw[i] = Object.hasOwn(data, keys[i]) ? data[keys[i]] : undefined;
+    }
+    return this._row(raw, 0, null);
+  }
+
+  /**
+   * Adds to `rows` the rows `from` to `to` (exclusive; the result's last at most) of a result
+   * given as its columns and its values row after row, each row as `map` builds it from that
+   * row's object (a name twice: the later column counts). A long result is mapped a slice at a
+   * time this way.
+   * @throws RowMappingError as `map` does.
+   */
+  mapInto(
+    rows: Row<C>[],
+    columns: readonly string[],
+    values: readonly SqlValue[],
+    from: number,
+    to: number,
+  ): void {
+    const width = columns.length;
+    if (width === 0) return;
+    // Thousands of rows go through here per read: each field's place in a row is found once,
+    // and the loop allocates nothing but the fields' values and the rows.
+    const keys = this._keysFor(null);
+    const places = keys.map((key) => columns.lastIndexOf(key));
+    const end = Math.min(values.length, to * width);
+    for (let start = from * width; start < end; start += width) {
+      rows.push(this._row(values, start, places));
+    }
+  }
+
+  /** The row of the values at `start + places[i]` (`start + i` without places; -1: absent). */
+  private _row(
+    source: readonly (SqlValue | undefined)[],
+    start: number,
+    places: readonly number[] | null,
+  ): Row<C> {
     const fields = this.declaration.fields;
     const values: unknown[] = new Array(fields.length);
     for (let i = 0; i < fields.length; i++) {
       const column = fields[i].column;
-      const key = keys[i];
-      const raw: SqlValue | undefined = Object.hasOwn(data, key) ? data[key] : undefined;
+      const place = places === null ? i : places[i];
+      const raw = place < 0 ? undefined : source[start + place];
       if (raw === null || raw === undefined) {
         if (!column.isNullable) {
           throw new RowMappingError(

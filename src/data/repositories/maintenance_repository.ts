@@ -1,5 +1,6 @@
 // Reads and writes of the three maintenance tables: a vehicle's items and schedules, one item
 // and its schedule, the service history with its text search, and the delete of an item.
+import { nextTurn } from '../../core/utils/next_turn.ts';
 import type { AppDatabase } from '../database/app_database.ts';
 import { Mappers } from '../database/mappers.ts';
 import type { Condition } from '../database/query_terms.ts';
@@ -32,8 +33,8 @@ export type RecordSearchText = readonly [notes: string, parts: string];
 export interface SearchableRecords {
   /** Newest first, as `records` gives them. */
   readonly records: readonly MaintenanceRecord[];
-  /** Each record's search text, by record id. */
-  readonly texts: ReadonlyMap<number, RecordSearchText>;
+  /** Each record's search text, at its record's place in `records`. */
+  readonly texts: readonly RecordSearchText[];
 }
 
 /**
@@ -43,6 +44,9 @@ export interface SearchableRecords {
 export function recordTextMatches(text: RecordSearchText, search: string): boolean {
   return text[0].includes(search) || text[1].includes(search);
 }
+
+/** Records made in one turn of the event loop from a long history's rows. */
+const _recordsPerSlice = 5000;
 
 function _searchText(row: MaintenanceRecordRow): RecordSearchText {
   return [(row.notes ?? '').toLowerCase(), (row.parts ?? '').toLowerCase()];
@@ -122,9 +126,17 @@ export class MaintenanceRepository {
       where: [eq(t.vehicleId, vehicleId)],
       orderBy: [desc(t.servicedAt), desc(t.id)],
     });
-    const texts = new Map<number, RecordSearchText>();
-    for (const row of rows) texts.set(row.id, _searchText(row));
-    return { records: rows.map(Mappers.record), texts };
+    const records: MaintenanceRecord[] = [];
+    const texts: RecordSearchText[] = [];
+    // A long history is turned into records a slice at a time, the page answering in between.
+    for (let from = 0; from < rows.length; from += _recordsPerSlice) {
+      if (from > 0) await nextTurn();
+      for (const row of rows.slice(from, from + _recordsPerSlice)) {
+        records.push(Mappers.record(row));
+        texts.push(_searchText(row));
+      }
+    }
+    return { records, texts };
   }
 
   /**

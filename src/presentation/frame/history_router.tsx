@@ -3,7 +3,8 @@
 // paths with ":name" segments and a "*" page, an index page, a handle per route, push, replace
 // and steps back, history entries numbered from 0 so that a page can tell whether the app has an
 // entry below it, and a key per entry. Changes of location are drawn in a transition, so a page
-// whose code is still loading keeps the current screen up instead of a fallback.
+// whose code is still loading keeps the current screen up instead of a fallback; a page the app
+// says is ready is drawn at once.
 import {
   createContext,
   startTransition,
@@ -71,6 +72,17 @@ export interface AppRouter {
   readonly state: _Matched;
   readonly navigate: NavigateFunction;
   subscribe(listener: () => void): () => void;
+  /** Whether the page of the location now can be drawn at once (see `RouterOptions.ready`). */
+  readonly ready: boolean;
+}
+
+export interface RouterOptions {
+  /**
+   * Whether the page whose route has `handle` can be drawn at once (its code is there): its
+   * location is then drawn in the update that asked for it, not in a transition, which React
+   * draws in slices between frames. Without it every location waits for a transition.
+   */
+  readonly ready?: (handle: unknown) => boolean;
 }
 
 function _entryState(value: unknown): _EntryState | null {
@@ -157,7 +169,10 @@ function _match(routes: readonly RouteObject[], pathname: string): Omit<_Matched
 }
 
 /** A router over the browser's address and history. */
-export function createBrowserRouter(routes: readonly RouteObject[]): AppRouter {
+export function createBrowserRouter(
+  routes: readonly RouteObject[],
+  options: RouterOptions = {},
+): AppRouter {
   const history = window.history;
   const listeners = new Set<() => void>();
   const read = (current: _EntryState): _Matched => {
@@ -207,6 +222,9 @@ export function createBrowserRouter(routes: readonly RouteObject[]): AppRouter {
       return state;
     },
     navigate,
+    get ready() {
+      return options.ready?.(state.matches.at(-1)?.handle) ?? false;
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -231,7 +249,8 @@ function useRouteContext(): _RouteContextValue {
 
 /**
  * Draws the route table's matches for the router's location. A change of location is drawn in
- * a transition, as the screen that is up stays while the next one's code loads.
+ * a transition, as the screen that is up stays while the next one's code loads, unless the
+ * router says its page is ready.
  */
 export function RouterProvider(props: { readonly router: AppRouter }): ReactNode {
   const { router } = props;
@@ -239,7 +258,12 @@ export function RouterProvider(props: { readonly router: AppRouter }): ReactNode
   // Before any page's effects run (layout effects come first), so a redirect drawn in the first
   // frame is heard; a change made before this listens is taken at once.
   useLayoutEffect(() => {
-    const follow = (): void => startTransition(() => setState(router.state));
+    const follow = (): void => {
+      // A page whose code is there is drawn at once; one still loading in a transition, which
+      // keeps the screen before it up meanwhile.
+      if (router.ready) setState(router.state);
+      else startTransition(() => setState(router.state));
+    };
     const stop = router.subscribe(follow);
     follow();
     return stop;

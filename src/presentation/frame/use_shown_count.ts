@@ -1,7 +1,8 @@
 // How a kept-alive tab page learns that it is on screen again (after a pushed page above it
-// closed, or after a visit to another tab), so that it can read its data afresh. The shell counts
-// each arrival at a path; a hidden tab is not rendered while hidden, so it cannot watch the
-// location itself and reads the count when it is shown again.
+// closed, or after a visit to another tab), so that it can read its data afresh, and whether a
+// pushed page covers it meanwhile. The shell counts each arrival at a path; a hidden tab is not
+// rendered while hidden, so it cannot watch the location itself and reads the count when it is
+// shown again.
 import { createContext, createElement, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useLocation } from './history_router.tsx';
@@ -19,6 +20,14 @@ export function ShownCountScope(props: { readonly children: ReactNode }): ReactN
     setState({ pathname, arrivals });
   }
   return createElement(_ArrivalsContext.Provider, { value: state.arrivals }, props.children);
+}
+
+/** True below the shell while a page pushed above covers the tabs; the shell provides it. */
+export const PageCoverContext = createContext(false);
+
+/** Whether a page pushed above covers the caller's tab. */
+export function useCoveredByPage(): boolean {
+  return useContext(PageCoverContext);
 }
 
 /**

@@ -20,6 +20,7 @@ import {
 import { environmentOf } from './app_environment.ts';
 import { databaseProvider } from './database_providers.ts';
 import { categoriesProvider, templatesProvider, workshopsProvider } from './list_providers.ts';
+import { markEntriesReplaced } from './logbook_entry_hooks.ts';
 import {
   healthProvider,
   recentRecordsProvider,
@@ -98,6 +99,7 @@ export function refreshAfterRestore(store: AppStore): void {
   ]) {
     invalidate(store, provider);
   }
+  markEntriesReplaced(store);
   store.set(storedImagesRevisionProvider, (revision) => revision + 1);
   replanRemindersInBackground(store.get(notificationServiceProvider));
 }

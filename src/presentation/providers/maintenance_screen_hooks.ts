@@ -4,6 +4,7 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { DependencyList } from 'react';
 import type { MaintenanceItem } from '../../domain/models/maintenance_item.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSchedule } from '../../domain/models/maintenance_schedule.ts';
@@ -17,6 +18,31 @@ import {
 } from './maintenance_providers.ts';
 import { invalidate } from './provider_kinds.ts';
 import { useReplanReminders } from './vehicle_screen_hooks.ts';
+
+/**
+ * A read started by the first render of a page, before its effects: the page's effect takes it
+ * with `take(deps)` when its dependencies are still those of the first render (else null, and
+ * the effect reads afresh). Taken once; a second run of the effect (a page shown again, strict
+ * mode) reads afresh.
+ */
+function useFirstRead<T>(
+  read: () => Promise<T>,
+  deps: DependencyList,
+): (deps: DependencyList) => Promise<T> | null {
+  const [take] = useState(() => {
+    const promise = read();
+    // Not taken (the dependencies changed first), its failure is nobody's.
+    promise.catch(() => undefined);
+    let taken = false;
+    return (now: DependencyList): Promise<T> | null => {
+      const same = now.length === deps.length && now.every((v, i) => Object.is(v, deps[i]));
+      if (taken || !same) return null;
+      taken = true;
+      return promise;
+    };
+  });
+  return take;
+}
 
 /** Which providers a change of an item makes stale. */
 export type ItemChange = 'saved' | 'switched' | 'deleted' | 'copied';
@@ -85,16 +111,21 @@ export function useItemRecords(itemId: number): readonly MaintenanceRecord[] | n
   const repositories = useRepositories();
   const snapshots = useSnapshots();
   const [records, setRecords] = useState<readonly MaintenanceRecord[] | null>(null);
+  // Asked for as the page is first drawn, so the database answers while the page is built.
+  const first = useFirstRead(
+    () => repositories.maintenance.records({ itemId }),
+    [repositories, itemId, snapshots],
+  );
   useEffect(() => {
     let current = true;
-    repositories.maintenance.records({ itemId }).then(
+    (first([repositories, itemId, snapshots]) ?? repositories.maintenance.records({ itemId })).then(
       (loaded) => current && setRecords(loaded),
       () => current && setRecords([]),
     );
     return () => {
       current = false;
     };
-  }, [repositories, itemId, snapshots]);
+  }, [repositories, itemId, snapshots, first]);
   return records;
 }
 
@@ -113,8 +144,11 @@ const _firstScreenRecords = 24;
 
 interface _LoadedHistory {
   readonly records: readonly MaintenanceRecord[];
-  /** Null until the whole history is read: searches wait for it. */
-  readonly texts: ReadonlyMap<number, RecordSearchText> | null;
+  /**
+   * Each record's search text at its record's place; null until the whole history is read
+   * (searches wait for it).
+   */
+  readonly texts: readonly RecordSearchText[] | null;
   readonly names: ReadonlyMap<number, string>;
 }
 
@@ -129,44 +163,65 @@ const _nothingLoaded: _LoadedHistory = { records: [], texts: null, names: new Ma
 export function useServiceHistory(vehicleId: number | null, query: string): ServiceHistory {
   const repositories = useRepositories();
   const [loaded, setLoaded] = useState<_LoadedHistory>(_nothingLoaded);
+  // The newest screenful is asked for as the page is first drawn, so the database answers while
+  // the page is built; the whole history waits for the page's effects.
+  const firstScreen = useFirstRead(
+    () =>
+      vehicleId === null
+        ? Promise.resolve([])
+        : repositories.maintenance.newestRecords(vehicleId, _firstScreenRecords),
+    [repositories, vehicleId],
+  );
   useEffect(() => {
     if (vehicleId === null) return undefined;
     let current = true;
     let whole = false;
     const { maintenance } = repositories;
-    void maintenance
-      .newestRecords(vehicleId, _firstScreenRecords)
-      .then((first) => {
-        if (current && !whole) setLoaded((previous) => ({ ...previous, records: first }));
-      })
-      .catch(() => undefined);
-    void maintenance
-      .searchableRecords(vehicleId)
-      .then(({ records, texts }) => {
-        whole = true;
-        if (current) setLoaded((previous) => ({ ...previous, records, texts }));
-      })
-      .catch(() => undefined);
-    void maintenance
+    const first = (
+      firstScreen([repositories, vehicleId]) ??
+      maintenance.newestRecords(vehicleId, _firstScreenRecords)
+    ).catch((): MaintenanceRecord[] | null => null);
+    const names = maintenance
       .itemsForVehicle(vehicleId)
       .then((items) => new Map(items.map((item) => [item.id, item.name])))
-      .catch(() => new Map<number, string>())
-      .then((names) => {
-        if (current) setLoaded((previous) => ({ ...previous, names }));
-      });
+      .catch(() => new Map<number, string>());
+    const readWhole = (): void => {
+      if (!current) return;
+      void maintenance
+        .searchableRecords(vehicleId)
+        .then(({ records, texts }) => {
+          whole = true;
+          if (current) setLoaded((previous) => ({ ...previous, records, texts }));
+        })
+        .catch(() => undefined);
+    };
+    // The first screenful and the item names are drawn together; the whole history (thousands
+    // of records to turn into objects here) is asked for once they are painted.
+    void Promise.all([first, names]).then(([records, itemNames]) => {
+      if (!current) return;
+      setLoaded((previous) => ({
+        ...previous,
+        names: itemNames,
+        records: whole || records === null ? previous.records : records,
+      }));
+      requestAnimationFrame(() => setTimeout(readWhole, 0));
+    });
     return () => {
       current = false;
       setLoaded(_nothingLoaded);
     };
-  }, [repositories, vehicleId]);
+  }, [repositories, vehicleId, firstScreen]);
   const search = query.trim() === '' ? '' : query.toLowerCase();
   const { records: all, texts, names } = loaded;
   const records = useMemo(() => {
     if (search === '' || texts === null) return all;
-    return all.filter((record) => {
-      const text = texts.get(record.id);
-      return text !== undefined && recordTextMatches(text, search);
-    });
+    // A plain loop over the records and their texts side by side: each key runs it over the
+    // whole history.
+    const found: MaintenanceRecord[] = [];
+    for (let i = 0; i < all.length; i++) {
+      if (recordTextMatches(texts[i], search)) found.push(all[i]);
+    }
+    return found;
   }, [all, texts, search]);
   return vehicleId === null ? _noHistory : { records, names };
 }

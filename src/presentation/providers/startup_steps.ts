@@ -24,3 +24,10 @@ export const defaultStartupTimeouts: StartupTimeouts = {
   initialize: 8_000,
   syncAll: 12_000,
 };
+
+/**
+ * The performance mark set when the start-up steps are over, whatever their outcome: work that
+ * must not compete with the start (the service worker's precaching, preloading screens) waits
+ * for it.
+ */
+export const startupStepsDoneMark = 'quelvar-startup-done';

@@ -5,8 +5,9 @@ import { Navigate, useLocation, useParams } from '../frame/history_router.tsx';
 import type { RouteObject } from '../frame/history_router.tsx';
 import { AppShell } from './app_shell.tsx';
 import type { AppRouteHandle } from './app_shell.tsx';
-import { appTabs } from './app_tabs.tsx';
+import { appTabs, lazyTabScreens } from './app_tabs.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
+import type { LazyScreen } from './lazy_screen.tsx';
 import {
   parseCompleteServiceExtra,
   parsePastServiceExtra,
@@ -109,6 +110,20 @@ const WorkshopsScreen = lazyScreen(
   (m) => m.WorkshopsScreen,
 );
 
+/**
+ * What the shell loads while the page is idle: the tabs, then the pages a tab's most used buttons
+ * push (a card's item page, the history, the logbook's entry forms).
+ */
+const _preloaded = [
+  ...lazyTabScreens,
+  MaintenanceItemScreen,
+  MaintenanceHistoryScreen,
+  CompleteMaintenanceScreen,
+  FuelFormScreen,
+  ExpenseFormScreen,
+  OdometerScreen,
+];
+
 /** The location the app opens on. */
 export const initialLocation = '/home';
 
@@ -132,44 +147,57 @@ function CompleteServiceRoute(): ReactNode {
   return <CompleteMaintenanceScreen key={location.key} {...parseCompleteServiceExtra(extra)} />;
 }
 
+/** A pushed page's route: the screen it shows rides in its handle, so the router knows when its code is there. */
+function _page<P extends object>(
+  path: string,
+  screen: LazyScreen<P>,
+  element: ReactNode,
+): RouteObject {
+  return { path, element, handle: { screen } satisfies AppRouteHandle };
+}
+
 const _pushedRoutes: RouteObject[] = [
-  { path: '/reports', element: <ReportsScreen /> },
-  { path: '/settings', element: <SettingsScreen /> },
-  { path: '/settings/notifications', element: <NotificationSettingsScreen /> },
-  { path: '/settings/about', element: <AboutScreen /> },
-  { path: '/backup', element: <BackupScreen /> },
-  { path: '/odometer', element: <OdometerScreen /> },
+  _page('/reports', ReportsScreen, <ReportsScreen />),
+  _page('/settings', SettingsScreen, <SettingsScreen />),
+  _page('/settings/notifications', NotificationSettingsScreen, <NotificationSettingsScreen />),
+  _page('/settings/about', AboutScreen, <AboutScreen />),
+  _page('/backup', BackupScreen, <BackupScreen />),
+  _page('/odometer', OdometerScreen, <OdometerScreen />),
   // Listed before ":id"; the router also ranks a fixed segment above a parameter.
-  { path: '/vehicles/new', element: <VehicleFormScreen /> },
-  {
-    path: '/vehicles/:id',
-    element: <WithId build={(id) => <VehicleDetailsScreen vehicleId={id} />} />,
-  },
-  {
-    path: '/vehicles/:id/edit',
-    element: <WithId build={(id) => <VehicleFormScreen vehicleId={id} />} />,
-  },
-  {
-    path: '/maintenance/item/:id',
-    element: <WithId build={(id) => <MaintenanceItemScreen itemId={id} />} />,
-  },
-  {
-    path: '/maintenance/item/:id/edit',
-    element: <WithId build={(id) => <MaintenanceItemFormScreen itemId={id} />} />,
-  },
-  { path: '/maintenance/new', element: <MaintenanceItemFormScreen /> },
-  { path: '/maintenance/past', element: <PastServiceRoute /> },
-  { path: '/maintenance/complete', element: <CompleteServiceRoute /> },
-  { path: '/maintenance/history', element: <MaintenanceHistoryScreen /> },
-  { path: '/calendar', element: <CalendarScreen /> },
-  { path: '/expenses/new', element: <ExpenseFormScreen /> },
-  { path: '/fuel', element: <FuelScreen /> },
-  { path: '/fuel/new', element: <FuelFormScreen /> },
-  { path: '/tires', element: <TiresScreen /> },
-  { path: '/battery', element: <BatteryScreen /> },
-  { path: '/brakes', element: <BrakesScreen /> },
-  { path: '/workshops', element: <WorkshopsScreen /> },
-  { path: '/templates', element: <TemplatesScreen /> },
+  _page('/vehicles/new', VehicleFormScreen, <VehicleFormScreen />),
+  _page(
+    '/vehicles/:id',
+    VehicleDetailsScreen,
+    <WithId build={(id) => <VehicleDetailsScreen vehicleId={id} />} />,
+  ),
+  _page(
+    '/vehicles/:id/edit',
+    VehicleFormScreen,
+    <WithId build={(id) => <VehicleFormScreen vehicleId={id} />} />,
+  ),
+  _page(
+    '/maintenance/item/:id',
+    MaintenanceItemScreen,
+    <WithId build={(id) => <MaintenanceItemScreen itemId={id} />} />,
+  ),
+  _page(
+    '/maintenance/item/:id/edit',
+    MaintenanceItemFormScreen,
+    <WithId build={(id) => <MaintenanceItemFormScreen itemId={id} />} />,
+  ),
+  _page('/maintenance/new', MaintenanceItemFormScreen, <MaintenanceItemFormScreen />),
+  _page('/maintenance/past', RecordPastServiceScreen, <PastServiceRoute />),
+  _page('/maintenance/complete', CompleteMaintenanceScreen, <CompleteServiceRoute />),
+  _page('/maintenance/history', MaintenanceHistoryScreen, <MaintenanceHistoryScreen />),
+  _page('/calendar', CalendarScreen, <CalendarScreen />),
+  _page('/expenses/new', ExpenseFormScreen, <ExpenseFormScreen />),
+  _page('/fuel', FuelScreen, <FuelScreen />),
+  _page('/fuel/new', FuelFormScreen, <FuelFormScreen />),
+  _page('/tires', TiresScreen, <TiresScreen />),
+  _page('/battery', BatteryScreen, <BatteryScreen />),
+  _page('/brakes', BrakesScreen, <BrakesScreen />),
+  _page('/workshops', WorkshopsScreen, <WorkshopsScreen />),
+  _page('/templates', TemplatesScreen, <TemplatesScreen />),
 ];
 
 /**
@@ -180,7 +208,7 @@ export function appRoutes(extraRoutes: readonly RouteObject[] = []): RouteObject
   return [
     {
       path: '/',
-      element: <AppShell />,
+      element: <AppShell preload={_preloaded} />,
       children: [
         { index: true, element: <Navigate to={initialLocation} replace /> },
         ...appTabs.map((tab, tabIndex): RouteObject => ({
@@ -191,7 +219,7 @@ export function appRoutes(extraRoutes: readonly RouteObject[] = []): RouteObject
         })),
         ..._pushedRoutes,
         ...extraRoutes,
-        { path: '*', element: <NotFoundPage /> },
+        _page('*', NotFoundPage, <NotFoundPage />),
       ],
     },
   ];

@@ -7,8 +7,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Activity, memo, Suspense, useState } from 'react';
+import { Activity, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Outlet, useLocation, useMatches } from '../frame/history_router.tsx';
 import type { RouteMatch } from '../frame/history_router.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -19,13 +20,17 @@ import type { AppTab } from './app_tabs.tsx';
 import { AppNavigationContext, useRouterNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
-import { ShownCountScope } from '../frame/use_shown_count.ts';
+import { PageCoverContext, ShownCountScope } from '../frame/use_shown_count.ts';
 import { useFocusReturn } from './use_focus_return.ts';
+import { usePreloadWhenIdle } from './use_preload_when_idle.ts';
+import type { Preloadable } from './use_preload_when_idle.ts';
 
-/** What a route of the table carries for the shell. */
+/** What a route of the table carries for the shell and the router. */
 export interface AppRouteHandle {
   /** Set on the five tab routes: the tab's position on the navigation bar. */
   readonly tabIndex?: number;
+  /** Set on a pushed page's route: the screen it shows, loaded by route. */
+  readonly screen?: { readonly loaded: boolean };
 }
 
 /** The tab of the deepest matched route, or null when the location is a pushed page. */
@@ -64,6 +69,39 @@ function TabIcon(props: { readonly tab: AppTab; readonly selected: boolean }): R
 }
 
 /**
+ * The navigation bar, drawn again only when the selected tab or the screen's width class changes:
+ * not when the location it led to arrives.
+ */
+const NavigationBar = memo(function NavigationBar(props: {
+  readonly current: number;
+  readonly narrow: boolean;
+  readonly onSelect: (index: number) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <BottomNavigation
+      component="nav"
+      data-testid="navigation-bar"
+      value={props.current}
+      showLabels={!props.narrow}
+      // A tap on the selected tab also brings it back to its root path.
+      onChange={(_event, index: number) => props.onSelect(index)}
+      sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
+    >
+      {appTabs.map((tab, index) => (
+        <BottomNavigationAction
+          key={tab.path}
+          value={index}
+          data-testid={`nav-${tab.id}`}
+          label={tab.label(l10n)}
+          icon={<TabIcon tab={tab} selected={index === props.current} />}
+        />
+      ))}
+    </BottomNavigation>
+  );
+});
+
+/**
  * A tab's screen, drawn again only by its own state and what it watches: the shell draws anew on
  * every change of location, and the tabs under a pushed or popped page need not follow.
  */
@@ -71,17 +109,65 @@ const _TabScreen = memo(function _TabScreen(props: { readonly Screen: ComponentT
   return <props.Screen />;
 });
 
-export function AppShell(): ReactNode {
+const _nothingToPreload: readonly Preloadable[] = [];
+
+export function AppShell(props: {
+  /** Screens loaded ahead once the start-up steps are over and the page is idle. */
+  readonly preload?: readonly Preloadable[];
+}): ReactNode {
   const theme = useTheme();
-  const l10n = useAppLocalizations();
   const navigation = useRouterNavigation();
   const narrow = useIsNarrow();
   useKeepTabDataWatched();
+  usePreloadWhenIdle(props.preload ?? _nothingToPreload);
   const location = useLocation();
   const routeTab = _tabIndexOf(useMatches());
   // A page opened directly, with no tab visited yet, lies above the first tab.
   const [lastTab, setLastTab] = useState(routeTab ?? 0);
-  const current = routeTab ?? lastTab;
+  // The router applies a navigation in a transition, drawn in slices between frames; the tapped
+  // tab is shown at once instead, until the location has followed.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const [shownKey, setShownKey] = useState(location.key);
+  if (shownKey !== location.key) {
+    setShownKey(location.key);
+    setTapped(null);
+  }
+  const current = (shownKey === location.key ? tapped : null) ?? routeTab ?? lastTab;
+  // A tab whose screen is still loading is shown once it is there (the tab before stays up
+  // meanwhile, as the router keeps a page up while the next one loads), in one update, never in
+  // slices. The router is told once the tab is painted; of taps quicker than that, only the
+  // last one counts, and none navigates once the location has moved on meanwhile (a page pushed
+  // from the new tab stays).
+  const latestTap = useRef(0);
+  const locationKey = useRef(location.key);
+  useEffect(() => {
+    locationKey.current = location.key;
+  }, [location.key]);
+  const select = useCallback(
+    (index: number): void => {
+      const tab = appTabs.at(index);
+      if (tab === undefined) return;
+      const tap = ++latestTap.current;
+      const from = locationKey.current;
+      const show = (): void => {
+        if (tap !== latestTap.current || from !== locationKey.current) return;
+        // At the tap's own priority, also once the code has come: an ordinary update would be
+        // drawn together with whatever deferred work is pending (a tab's deferred cards).
+        flushSync(() => setTapped(index));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (tap === latestTap.current && from === locationKey.current) {
+              navigation.go(tab.path);
+            }
+          }, 0),
+        );
+      };
+      const screen = tab.Screen;
+      if (!('preload' in screen) || screen.loaded) show();
+      else void screen.preload().then(show);
+    },
+    [navigation],
+  );
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   // Follow the location during render, so a newly visited tab is built in the same commit.
   if (current !== lastTab) setLastTab(current);
@@ -101,46 +187,27 @@ export function AppShell(): ReactNode {
           sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {appTabs.map((tab, index) =>
-              visited.has(index) ? (
-                <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
-                  <Box
-                    data-testid={`tab-${tab.id}`}
-                    aria-hidden={index !== current}
-                    sx={{ position: 'absolute', inset: 0 }}
-                  >
-                    <PageErrorBoundary>
-                      <Suspense fallback={<RouteFallback />}>
-                        <_TabScreen Screen={tab.Screen} />
-                      </Suspense>
-                    </PageErrorBoundary>
-                  </Box>
-                </Activity>
-              ) : null,
-            )}
+            <PageCoverContext value={pushed}>
+              {appTabs.map((tab, index) =>
+                visited.has(index) ? (
+                  <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
+                    <Box
+                      data-testid={`tab-${tab.id}`}
+                      aria-hidden={index !== current}
+                      sx={{ position: 'absolute', inset: 0 }}
+                    >
+                      <PageErrorBoundary>
+                        <Suspense fallback={<RouteFallback />}>
+                          <_TabScreen Screen={tab.Screen} />
+                        </Suspense>
+                      </PageErrorBoundary>
+                    </Box>
+                  </Activity>
+                ) : null,
+              )}
+            </PageCoverContext>
           </Box>
-          <BottomNavigation
-            component="nav"
-            data-testid="navigation-bar"
-            value={current}
-            showLabels={!narrow}
-            // A tap on the selected tab also brings it back to its root path.
-            onChange={(_event, index: number) => {
-              const tab = appTabs.at(index);
-              if (tab !== undefined) navigation.go(tab.path);
-            }}
-            sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
-          >
-            {appTabs.map((tab, index) => (
-              <BottomNavigationAction
-                key={tab.path}
-                value={index}
-                data-testid={`nav-${tab.id}`}
-                label={tab.label(l10n)}
-                icon={<TabIcon tab={tab} selected={index === current} />}
-              />
-            ))}
-          </BottomNavigation>
+          <NavigationBar current={current} narrow={narrow} onSelect={select} />
         </Box>
         {pushed && (
           <Box

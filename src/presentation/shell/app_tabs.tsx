@@ -16,6 +16,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { HomeScreen } from '../screens/home/home_screen.tsx';
 import { lazyScreen } from './lazy_screen.tsx';
+import type { LazyScreen } from './lazy_screen.tsx';
 import { ObdTabBadge } from './obd_tab_badge.tsx';
 
 const MaintenanceScreen = lazyScreen(
@@ -35,6 +36,9 @@ const VehiclesScreen = lazyScreen(
   (m) => m.VehiclesScreen,
 );
 
+/** The tabs' screens that load by route, in the order they are preloaded once the page is idle. */
+export const lazyTabScreens = [MaintenanceScreen, ObdScreen, ExpensesScreen, VehiclesScreen];
+
 export interface AppTab {
   /** The tab's root path. */
   readonly path: string;
@@ -47,8 +51,11 @@ export interface AppTab {
   readonly selectedIcon: SvgIconComponent;
   /** Decorates the icon, e.g. with a status badge. */
   readonly badge?: ComponentType<{ readonly children: ReactNode }>;
-  /** The tab's root screen; it may load lazily, so the shell draws it inside a `Suspense`. */
-  readonly Screen: ComponentType;
+  /**
+   * The tab's root screen; it may load lazily (`lazyScreen`), so the shell draws it inside a
+   * `Suspense` and, for a tap, waits until it has loaded.
+   */
+  readonly Screen: ComponentType | LazyScreen<object>;
 }
 
 export const appTabs: readonly AppTab[] = [

@@ -32,7 +32,8 @@ export function ColoredIcon(props: {
   readonly size?: number;
 }): ReactNode {
   const { icon: Icon, color } = props.glyph;
-  return <Icon aria-hidden sx={{ fontSize: props.size ?? 22, color }} />;
+  // A plain inline style: the icon is drawn on every entry row, and needs no theme.
+  return <Icon aria-hidden style={{ fontSize: props.size ?? 22, color }} />;
 }
 
 /** The glyphs the screens show through `ColoredIcon`. */

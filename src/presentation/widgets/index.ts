@@ -42,6 +42,12 @@ export type { PickDateOptions, TimeOfDay } from './date_pick_rules.ts';
 export { showBottomSheet } from './bottom_sheet.tsx';
 export type { SheetControls } from './bottom_sheet.tsx';
 
+/**
+ * A long list of a page that scrolls as a whole, a screenful at a time: `const { shown, end } =
+ * useGrowingRows(items.length)`, then `items.slice(0, shown)` and `end` after the list.
+ */
+export { useGrowingRows } from './use_growing_rows.tsx';
+
 /** `const mounted = useMounted();` then after every `await`: `if (!mounted()) return;`. */
 export { useMounted } from './use_mounted.ts';
 

@@ -1,5 +1,5 @@
 // Parts the fuel, expense and odometer pages share: the page without a vehicle, the floating add
-// button, the statistics card, the list card of one entry and a form's date row. Imported by
+// button, the statistics card, the list of entries and its cards, and a form's date row. Imported by
 // path, not through the widgets' index, so Home's start-up does not bring them.
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -12,12 +12,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { pickDate } from './date_pickers.tsx';
 import { EmptyState } from './empty_state.tsx';
 import { ColoredIcon } from './maintenance_visuals.tsx';
+import { useGrowingRows } from './use_growing_rows.tsx';
 import type { AppGlyph } from './maintenance_visuals.tsx';
 
 /** The room a list leaves below its last card for the floating add button (88 with the page's 8). */
@@ -74,7 +76,7 @@ export function StatsCard(props: { readonly lines: readonly string[] }): ReactNo
 }
 
 /** One entry of a list: its glyph, a title and a subtitle; a tap does nothing. */
-export function EntryCard(props: {
+export const EntryCard = memo(function EntryCard(props: {
   readonly glyph: AppGlyph;
   readonly title: string;
   readonly subtitle: string;
@@ -94,14 +96,24 @@ export function EntryCard(props: {
       </ListItem>
     </Card>
   );
-}
+});
 
-/** A list of `EntryCard`s. */
-export function EntryList(props: { readonly children: ReactNode }): ReactNode {
+/**
+ * A list of `EntryCard`s, one per item, a screenful at a time (`useGrowingRows`):
+ * `<EntryList items={expenses}>{(expense) => <EntryCard key={expense.id} ... />}</EntryList>`.
+ */
+export function EntryList<T>(props: {
+  readonly items: readonly T[];
+  readonly children: (item: T) => ReactNode;
+}): ReactNode {
+  const { shown, end } = useGrowingRows(props.items.length);
   return (
-    <Box component="ul" sx={{ margin: 0, padding: 0 }}>
-      {props.children}
-    </Box>
+    <>
+      <Box component="ul" sx={{ margin: 0, padding: 0 }}>
+        {props.items.slice(0, shown).map((item) => props.children(item))}
+      </Box>
+      {end}
+    </>
   );
 }
 

@@ -5,7 +5,6 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -39,6 +38,12 @@ export interface MaintenanceCardProps {
   readonly headingLevel?: 'h2' | 'h3';
 }
 
+// The card is drawn by the dozen on Home and the list: its fixed layout is written as plain
+// inline styles, which cost nothing to draw, and only the themed parts go through the style
+// engine (each `sx` is computed and hashed again on every render).
+const _captionLine = { display: 'block', fontSize: 11 } as const;
+const _valueLine = { display: 'block', fontWeight: 600 } as const;
+
 /** Keeps a tap on a control from also opening the item's page. */
 function _only(action: () => void): (event: MouseEvent) => void {
   return (event) => {
@@ -58,35 +63,25 @@ function InfoCell(props: {
   return (
     <ButtonBase
       onClick={_only(props.onTap)}
-      sx={{
+      style={{
         flex: 1,
         minWidth: 0,
-        borderRadius: '12px',
+        borderRadius: 12,
         backgroundColor: theme.app.surfaceContainerLow,
         padding: '8px 10px',
         justifyContent: 'flex-start',
         textAlign: 'start',
       }}
     >
-      <Icon sx={{ fontSize: 18, color: theme.app.muted, flexShrink: 0 }} />
-      <Box sx={{ marginInlineStart: 1, minWidth: 0 }}>
-        <Typography
-          variant="caption"
-          component="span"
-          noWrap
-          sx={{ display: 'block', fontSize: 11 }}
-        >
+      <Icon style={{ fontSize: 18, color: theme.app.muted, flexShrink: 0 }} />
+      <div style={{ marginInlineStart: 8, minWidth: 0 }}>
+        <Typography variant="caption" component="span" noWrap style={_captionLine}>
           {props.label}
         </Typography>
-        <Typography
-          variant="body2"
-          component="span"
-          noWrap
-          sx={{ display: 'block', fontWeight: 600 }}
-        >
+        <Typography variant="body2" component="span" noWrap style={_valueLine}>
           {props.value}
         </Typography>
-      </Box>
+      </div>
     </ButtonBase>
   );
 }
@@ -126,27 +121,27 @@ export const MaintenanceCard = memo(function MaintenanceCard(
     <Card
       data-testid={`maintenance-card-${item.id}`}
       onClick={openItem}
-      sx={{ padding: '14px', cursor: 'pointer' }}
+      style={{ padding: 14, cursor: 'pointer' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
         <CategoryIconBadge name={item.name} category={item.category} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <Typography variant="subtitle1" component={props.headingLevel ?? 'h3'}>
             {MaintenanceLabels.name(l10n, item.name)}
           </Typography>
           <Typography variant="caption" component="p">
             {MaintenanceLabels.category(l10n, item.category)}
           </Typography>
-          <Box sx={{ height: 4 }} />
+          <div style={{ height: 4 }} />
           <RemainingText snapshot={snapshot} />
           {showsLastServiceHint(snapshot, props.currentOdometer) && (
-            <Typography variant="body2" sx={{ fontWeight: 600, color: AppColors.due }}>
+            <Typography variant="body2" style={{ fontWeight: 600, color: AppColors.due }}>
               {l10n.enterLastServiceHint}
             </Typography>
           )}
-        </Box>
+        </div>
         <StatusBadge status={status} />
-      </Box>
+      </div>
       {progress !== null && (
         <LinearProgress
           variant="determinate"
@@ -162,7 +157,7 @@ export const MaintenanceCard = memo(function MaintenanceCard(
           }}
         />
       )}
-      <Box sx={{ display: 'flex', gap: 1, marginTop: '10px' }}>
+      <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
         <InfoCell
           icon={EventRounded}
           label={l10n.lastServiceDate}
@@ -175,25 +170,22 @@ export const MaintenanceCard = memo(function MaintenanceCard(
           value={lastKm}
           onTap={openSheet}
         />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', marginTop: '2px' }}>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
         <Button
-          startIcon={<HistoryRounded sx={{ fontSize: 18 }} />}
+          startIcon={<HistoryRounded />}
           onClick={_only(openSheet)}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start' }}
+          style={{ flex: 1, minWidth: 0, justifyContent: 'flex-start' }}
         >
-          <Box
-            component="span"
-            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {l10n.recordPastService}
-          </Box>
+          </span>
         </Button>
         <Button onClick={_only(() => navigation.push(`/maintenance/item/${item.id}/edit`))}>
           {l10n.edit}
         </Button>
         <Button onClick={_only(openItem)}>{l10n.history}</Button>
-      </Box>
+      </div>
     </Card>
   );
 });

@@ -21,7 +21,6 @@ import Sync from '@mui/icons-material/Sync';
 import TireRepair from '@mui/icons-material/TireRepair';
 import WaterDrop from '@mui/icons-material/WaterDrop';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
@@ -108,22 +107,23 @@ export function CategoryIconBadge(props: {
   readonly size: number;
 }): ReactNode {
   const { icon: Icon, color } = MaintenanceVisuals.of(props.category, props.name);
+  // Plain inline styles: the badge is drawn on every card and row, and needs no theme.
   return (
-    <Box
+    <div
       aria-hidden
       data-testid="category-badge"
-      sx={{
+      style={{
         width: props.size,
         height: props.size,
         flexShrink: 0,
-        borderRadius: '12px',
+        borderRadius: 12,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: alpha(color, 0.12),
       }}
     >
-      <Icon sx={{ fontSize: props.size * _badgeIconShare, color }} />
-    </Box>
+      <Icon style={{ fontSize: props.size * _badgeIconShare, color }} />
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 // A maintenance item's status pill and its remaining text, as the card and the item screen show
 // them.
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -15,15 +14,15 @@ import type { RemainingMeasures } from './remaining_lines.ts';
 export function StatusBadge(props: { readonly status: MaintenanceStatus }): ReactNode {
   const l10n = useAppLocalizations();
   const color = AppColors.statusColor(props.status);
+  // Plain inline styles: the pill is drawn on every card, and needs no theme.
   return (
-    <Box
-      component="span"
+    <span
       data-testid="status-badge"
-      sx={{
+      style={{
         display: 'inline-block',
-        borderRadius: '20px',
-        paddingInline: '10px',
-        paddingBlock: '4px',
+        borderRadius: 20,
+        paddingInline: 10,
+        paddingBlock: 4,
         fontSize: 12,
         fontWeight: 600,
         lineHeight: 1.3,
@@ -33,7 +32,7 @@ export function StatusBadge(props: { readonly status: MaintenanceStatus }): Reac
       }}
     >
       {MaintenanceLabels.status(l10n, props.status)}
-    </Box>
+    </span>
   );
 }
 
@@ -45,12 +44,12 @@ export function StatusBadge(props: { readonly status: MaintenanceStatus }): Reac
 export function RemainingText(props: { readonly snapshot: RemainingMeasures }): ReactNode {
   const l10n = useAppLocalizations();
   const shown = remainingLines(l10n, props.snapshot);
-  if (shown === null) return <Box data-testid="remaining-text" />;
+  if (shown === null) return <div data-testid="remaining-text" />;
   return (
     <Typography
       variant="body2"
       data-testid="remaining-text"
-      sx={{ fontWeight: 600, color: shown.color }}
+      style={{ fontWeight: 600, color: shown.color }}
     >
       {shown.lines.join(' · ')}
     </Typography>

@@ -2,6 +2,7 @@
 // in the English medium form whatever the settings say, stored names and member names untranslated.
 import { ValidationException } from '../../core/errors/index.ts';
 import { Formatters } from '../../core/utils/formatters.ts';
+import { nextTurn } from '../../core/utils/next_turn.ts';
 import type { Repositories } from '../../data/repositories/repositories.ts';
 import type { ReportKind } from '../../domain/enums/report_kind.ts';
 import type { MaintenanceStatus } from '../../domain/enums/maintenance_status.ts';
@@ -27,6 +28,26 @@ const _noValue = 'n/a';
 
 function _header(...names: string[]): ReportCell[] {
   return names.map(textCell);
+}
+
+/**
+ * Rows built in one turn of the event loop. A report of a long logbook formats thousands of
+ * dates; between slices the page gets its turn, so the screen stays responsive while it builds.
+ */
+const _rowsPerSlice = 1000;
+
+/** One row per item, in order, built slice by slice. */
+async function _rowsOf<T>(
+  items: readonly T[],
+  row: (item: T) => ReportCell[],
+): Promise<ReportCell[][]> {
+  const rows: ReportCell[][] = [];
+  for (let start = 0; start < items.length; start += _rowsPerSlice) {
+    if (start > 0) await nextTurn();
+    const end = Math.min(items.length, start + _rowsPerSlice);
+    for (let i = start; i < end; i++) rows.push(row(items[i]));
+  }
+  return rows;
 }
 
 const _maintenanceStatuses: Readonly<Record<'upcoming' | 'overdue', readonly MaintenanceStatus[]>> =
@@ -96,7 +117,7 @@ async function _maintenanceHistory(
   const { records, names } = await _recordsWithNames(sources, vehicleId);
   return [
     _header('Date', 'Service', 'Odometer', 'Cost', 'Labor', 'Next KM'),
-    ...records.map((record) => [
+    ...(await _rowsOf(records, (record) => [
       textCell(Formatters.date(record.servicedAt)),
       // A record outlives its deleted item; the id still tells which one it was.
       textCell(names.get(record.itemId) ?? String(record.itemId)),
@@ -104,7 +125,7 @@ async function _maintenanceHistory(
       optionalCell(record.cost, realCell),
       optionalCell(record.laborCost, realCell),
       optionalCell(record.nextServiceKm, integerCell),
-    ]),
+    ])),
   ];
 }
 
@@ -148,11 +169,11 @@ async function _mileageHistory(sources: ReportSources, vehicleId: number): Promi
   const readings = await sources.repositories.odometer.forVehicle(vehicleId);
   return [
     _header('Date', 'Odometer', 'Notes'),
-    ...readings.map((reading) => [
+    ...(await _rowsOf(readings, (reading) => [
       textCell(Formatters.dateTime(reading.recordedAt)),
       integerCell(reading.odometer),
       textCell(reading.notes ?? ''),
-    ]),
+    ])),
   ];
 }
 
@@ -161,12 +182,12 @@ async function _fuelCost(sources: ReportSources, vehicleId: number): Promise<Rep
   const stats = sources.fuelService.stats(fillUps);
   return [
     _header('Date', 'Odometer', 'Liters', 'Total'),
-    ...fillUps.map((fillUp) => [
+    ...(await _rowsOf(fillUps, (fillUp) => [
       textCell(Formatters.date(fillUp.date)),
       integerCell(fillUp.odometer),
       realCell(fillUp.liters),
       realCell(fillUp.totalCost),
-    ]),
+    ])),
     [textCell(_totalLabel), textCell(''), realCell(stats.totalLiters), realCell(stats.totalCost)],
   ];
 }

@@ -3,6 +3,7 @@
 import { bundledReportFont } from './report_font.ts';
 import { inPlaceReportRenderer } from './report_renderer.ts';
 import type { ReportAnswer, ReportJob } from './report_worker_protocol.ts';
+import { unpackReportTable } from './report_worker_protocol.ts';
 
 const _renderer = inPlaceReportRenderer(bundledReportFont);
 
@@ -14,10 +15,11 @@ self.onmessage = async (event: MessageEvent<ReportJob>) => {
   const job = event.data;
   try {
     if (job.kind === 'pdf') {
-      const bytes = await _renderer.pdf(job.content);
-      _answer({ id: job.id, bytes }, [bytes.buffer]);
+      const table = unpackReportTable(job.content.table);
+      const bytes = await _renderer.pdf({ ...job.content, table });
+      _answer({ id: job.id, bytes }, [bytes.buffer as ArrayBuffer]);
     } else {
-      _answer({ id: job.id, text: await _renderer.csv(job.table) });
+      _answer({ id: job.id, text: await _renderer.csv(unpackReportTable(job.table)) });
     }
   } catch (error) {
     const failure =

@@ -3,6 +3,7 @@
 // and message; a worker that cannot run fails every job waiting on it.
 import type { ReportRenderer } from './report_renderer.ts';
 import type { ReportAnswer, ReportJob, ReportWork } from './report_worker_protocol.ts';
+import { packReportTable } from './report_worker_protocol.ts';
 
 type _Pending = (answer: ReportAnswer) => void;
 
@@ -37,12 +38,12 @@ export function createWorkerReportRenderer(): ReportRenderer {
     return made;
   };
 
-  const run = (work: ReportWork): Promise<ReportAnswer> =>
+  const run = (work: ReportWork, transfer: ArrayBuffer[]): Promise<ReportAnswer> =>
     new Promise((resolve) => {
       const id = nextId++;
       pending.set(id, resolve);
       const job: ReportJob = { ...work, id };
-      started().postMessage(job);
+      started().postMessage(job, { transfer });
     });
 
   const unwrap = (answer: ReportAnswer): ReportAnswer => {
@@ -56,12 +57,16 @@ export function createWorkerReportRenderer(): ReportRenderer {
 
   return {
     pdf: async (content) => {
-      const answer = unwrap(await run({ kind: 'pdf', content }));
+      const { packed, transfer } = packReportTable(content.table);
+      const answer = unwrap(
+        await run({ kind: 'pdf', content: { ...content, table: packed } }, transfer),
+      );
       if (!('bytes' in answer)) throw new Error('The report worker gave no PDF.');
       return answer.bytes;
     },
     csv: async (table) => {
-      const answer = unwrap(await run({ kind: 'csv', table }));
+      const { packed, transfer } = packReportTable(table);
+      const answer = unwrap(await run({ kind: 'csv', table: packed }, transfer));
       if (!('text' in answer)) throw new Error('The report worker gave no CSV.');
       return answer.text;
     },

@@ -1,6 +1,12 @@
 // A page of the built app that exposes the browser database (worker driver, one-tab lock) to the
 // browser tests and the benchmark, without the app's own start-up.
-import { measureDatabase, measureSettingsSave } from '../../../bench/database_workload.ts';
+import {
+  checkSelected,
+  measureDatabase,
+  measureSelect,
+  measureSettingsSave,
+  timeSelect,
+} from '../../../bench/database_workload.ts';
 import {
   openBrowserDatabaseDriver,
   openedDatabaseFileName,
@@ -94,26 +100,27 @@ const api = {
   bench: () => measureDatabase(openBrowserDatabaseDriver),
   /** Milliseconds per settings save on the worker driver; needs a page (and storage) of its own. */
   benchSettingsSave: () => measureSettingsSave(openBrowserDatabaseDriver),
-  /** Milliseconds to select 10,000 rows as objects from sqlite-wasm alone in a worker. */
+  /** The select of 10,000 rows through the mapping layer on the worker driver. */
+  benchSelect: () => measureSelect(openBrowserDatabaseDriver),
+  /** The select of 10,000 rows as objects from sqlite-wasm alone in a worker, to the page. */
   benchBareSelect: async () => {
     const worker = new Worker(
       new URL('../../../bench/workers/bare_sqlite_worker.ts', import.meta.url),
       { type: 'module' },
     );
     const select = () =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
+      new Promise<void>((resolve) => {
         worker.onmessage = (event: MessageEvent<unknown[]>) => {
-          if (event.data.length !== 10_000) throw new Error(`Selected ${event.data.length} rows`);
-          resolve(performance.now() - start);
+          checkSelected(event.data.length);
+          resolve();
         };
         worker.postMessage('select');
       });
-    await select();
-    const times: number[] = [];
-    for (let round = 0; round < 5; round++) times.push(await select());
-    worker.terminate();
-    return Math.round(times.sort((a, b) => a - b)[2] * 10) / 10;
+    try {
+      return await timeSelect(select);
+    } finally {
+      worker.terminate();
+    }
   },
 };
 

@@ -28,6 +28,7 @@ export const backupTexts = {
     fuelCost: 'Fuel cost',
     costByMonth: 'Cost by month',
     maintenanceHistory: 'Maintenance history',
+    reportBuilding: 'Building the report',
   },
   ar: {
     settings: 'الإعدادات',
@@ -48,6 +49,7 @@ export const backupTexts = {
     fuelCost: 'تكلفة الوقود',
     costByMonth: 'التكلفة حسب الشهر',
     maintenanceHistory: 'سجل الصيانة',
+    reportBuilding: 'جارٍ إنشاء التقرير',
   },
 } as const;
 

@@ -156,6 +156,29 @@ describe('select and delete', () => {
     ).toHaveLength(2);
   });
 
+  it('reads a long result whole and in order, mapped over several turns of the event loop', async () => {
+    fresh();
+    const count = 4_321;
+    await db.insertAll(
+      db.cars,
+      Array.from({ length: count }, (_, i) =>
+        CarsCompanion.insert({ name: `car ${i}`, createdAt, odometer: i }),
+      ),
+    );
+    let turns = 0;
+    const counting = setInterval(() => turns++, 0);
+    try {
+      const cars = await db.select(db.cars, { orderBy: asc(db.cars.id) });
+      expect(cars.map((car) => car.odometer)).toEqual(Array.from({ length: count }, (_, i) => i));
+      expect(cars[count - 1]?.name).toBe(`car ${count - 1}`);
+      expect(cars[count - 1]?.createdAt).toEqual(new Date(createdAt.getTime() - 999));
+    } finally {
+      clearInterval(counting);
+    }
+    // Others got their turn between the slices.
+    expect(turns).toBeGreaterThan(0);
+  });
+
   it('fails the read of a row with NULL in a NOT NULL column', async () => {
     // Only a file made with other declarations can hold this: the creation step keeps its table.
     dir = freshDirectory();

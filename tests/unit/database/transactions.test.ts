@@ -420,6 +420,30 @@ describe('watch', () => {
     stream.stop();
   });
 
+  it('onUpdates hears each committed write to its tables, none to others or rolled back', async () => {
+    db = openGarage(freshDirectory());
+    const heard: string[] = [];
+    const stop = db.onUpdates([db.cars], () => heard.push('cars'));
+    await db.insert(db.cars, car('a'));
+    await db.transaction(async (tx) => {
+      await tx.insert(tx.cars, car('b'));
+      // Not yet: only the commit announces.
+      expect(heard).toEqual(['cars']);
+      await tx.insert(tx.cars, car('c'));
+    });
+    await db.insert(db.trips, TripsCompanion.insert({ carId: 1, km: 2 }));
+    await db
+      .transaction(async (tx) => {
+        await tx.insert(tx.cars, car('never'));
+        throw new Error('no');
+      })
+      .catch(() => undefined);
+    expect(heard).toEqual(['cars', 'cars']);
+    stop();
+    await db.insert(db.cars, car('d'));
+    expect(heard).toEqual(['cars', 'cars']);
+  });
+
   it('drops answers overtaken by a newer run', async () => {
     db = openGarage(freshDirectory());
     const stream = record<Row[]>((onData) => db.watch(db.cars).subscribe(onData));

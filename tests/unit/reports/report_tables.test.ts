@@ -9,6 +9,10 @@ import {
   realCell,
   textCell,
 } from '../../../src/services/reports/report_cell.ts';
+import {
+  packReportTable,
+  unpackReportTable,
+} from '../../../src/services/reports/report_worker_protocol.ts';
 import { reportTable } from '../../../src/services/reports/report_tables.ts';
 import { rejectionOf } from '../services/fixtures/service_logbook.ts';
 import type { ReportFixture } from './fixtures/report_fixture.ts';
@@ -250,5 +254,25 @@ describe('cell text', () => {
 
   it.each(cases)('%o is written %s', (cell, text) => {
     expect(cellText(cell)).toBe(text);
+  });
+});
+
+describe('a table on its way to the report worker', () => {
+  it('arrives cell for cell: kinds, texts of any script or length, and every number', () => {
+    const header = ['Date', 'Notes', 'Odometer', 'Total'].map(textCell);
+    const texts = ['', 'oil', 'زيت المحرك', 'a "quoted", two\r\nlines', '🚗', 'x'.repeat(2000)];
+    const reals = [150, -0, 0.1 + 0.2, 1e21, Number.POSITIVE_INFINITY, Number.NaN];
+    const body = Array.from({ length: 1500 }, (_, i) => [
+      textCell(`Mar ${1 + (i % 28)}, 2025`),
+      textCell(texts[i % texts.length]),
+      integerCell(i % 2 === 0 ? i * 1000 : -(2 ** 53 - 1)),
+      realCell(reals[i % reals.length]),
+    ]);
+    const table = [header, ...body, [textCell('TOTAL'), textCell('')]];
+    const { packed, transfer } = packReportTable(table);
+    expect(transfer).toHaveLength(4);
+    const arrived = unpackReportTable(structuredClone(packed, { transfer }));
+    // toEqual tells -0 from 0 and takes NaN as equal to itself.
+    expect(arrived).toEqual(table);
   });
 });

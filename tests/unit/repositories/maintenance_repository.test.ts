@@ -126,7 +126,7 @@ describe('MaintenanceRepository.records', () => {
     const { records, texts } = await maintenance.searchableRecords(car);
     for (const query of ['OIL', ' oil', 'filter', 'pads', 'coolant']) {
       const search = query.toLowerCase();
-      const inPlace = records.filter((r) => recordTextMatches(texts.get(r.id) ?? ['', ''], search));
+      const inPlace = records.filter((_, i) => recordTextMatches(texts[i], search));
       const read = await maintenance.records({ vehicleId: car, query });
       expect(
         inPlace.map((r) => r.odometer),

@@ -15,6 +15,7 @@ import type {
   WorkerRequest,
 } from './worker_protocol.ts';
 import { databaseInUseErrorName, transactionLostErrorName } from './worker_protocol.ts';
+import { ValuePacker } from './packed_result.ts';
 
 /**
  * The journal settings every open applies before its first read. The write-ahead log appends
@@ -196,6 +197,7 @@ interface _DirectExports {
   sqlite3_bind_zeroblob(statement: number, index: number, length: number): number;
   sqlite3_column_type(statement: number, column: number): number;
   sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_text(statement: number, column: number): number;
   sqlite3_column_blob(statement: number, column: number): number;
   sqlite3_column_bytes(statement: number, column: number): number;
   sqlite3_step(statement: number): number;
@@ -230,35 +232,48 @@ function _bind(db: Database, statement: number, params: readonly SqlValue[], sql
   }
 }
 
-function _readRow(statement: number, width: number, values: SqlValue[]): void {
-  const { capi, wasm } = _library();
+function _readRow(statement: number, width: number, values: ValuePacker): void {
+  const { wasm } = _library();
   const direct = wasm.exports as _DirectExports;
   for (let i = 0; i < width; i++) {
     switch (direct.sqlite3_column_type(statement, i)) {
       case _integer:
       case _float:
         // Exact for every integer a JS number holds; larger ones round as Number(bigint) does.
-        values.push(direct.sqlite3_column_double(statement, i));
+        values.number(direct.sqlite3_column_double(statement, i));
         break;
-      case _text:
-        values.push(capi.sqlite3_column_text(statement, i));
+      case _text: {
+        const start = Number(direct.sqlite3_column_text(statement, i));
+        // Read after the text: asking for the text may convert it, and bytes counts that form.
+        const length = direct.sqlite3_column_bytes(statement, i);
+        // NULL only when SQLite ran out of memory converting the value.
+        if (start === 0) values.null();
+        // The heap's view is asked for each time: the memory may have grown since.
+        else values.utf8(wasm.heap8u(), start, length);
         break;
+      }
       case _blob: {
         const start = Number(direct.sqlite3_column_blob(statement, i));
         const length = direct.sqlite3_column_bytes(statement, i);
-        values.push(length === 0 ? new Uint8Array(0) : wasm.heap8u().slice(start, start + length));
+        values.blob(length === 0 ? new Uint8Array(0) : wasm.heap8u().slice(start, start + length));
         break;
       }
       default:
-        values.push(null);
+        values.null();
     }
   }
 }
 
 type _RunResult = WorkerOperations['run']['result'];
 
-/** Binds, steps and resets one statement; the rows are read only when `read` is true. */
-function _execute(db: Database, sql: string, params: readonly SqlValue[]): _RunResult {
+/** One statement's result with the buffers its reply transfers instead of copying. */
+interface _Executed {
+  readonly result: _RunResult;
+  readonly transfer: ArrayBuffer[];
+}
+
+/** Binds, steps and resets one statement, reading the rows of a statement that has columns. */
+function _execute(db: Database, sql: string, params: readonly SqlValue[]): _Executed {
   const { capi, wasm } = _library();
   const direct = wasm.exports as _DirectExports;
   const { pointer, kept } = _statement(db, sql);
@@ -271,19 +286,26 @@ function _execute(db: Database, sql: string, params: readonly SqlValue[]): _RunR
       const name = capi.sqlite3_column_name(pointer, i) as unknown;
       columns.push(typeof name === 'string' ? name : '');
     }
-    const values: SqlValue[] = [];
+    const values = width > 0 ? new ValuePacker() : null;
     for (;;) {
       const rc = direct.sqlite3_step(pointer);
-      if (rc === _row) _readRow(pointer, width, values);
-      else if (rc === _done) break;
+      if (rc === _row) {
+        if (values !== null) _readRow(pointer, width, values);
+      } else if (rc === _done) break;
       else throw _failure(db, sql);
     }
-    if (width > 0) return { columns, values, changes: 0, lastInsertRowid: 0 };
+    if (values !== null) {
+      const { packed, transfer } = values.pack();
+      return { result: { columns, values: packed, changes: 0, lastInsertRowid: 0 }, transfer };
+    }
     return {
-      columns,
-      values,
-      changes: capi.sqlite3_changes(db),
-      lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
+      result: {
+        columns,
+        values: null,
+        changes: capi.sqlite3_changes(db),
+        lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
+      },
+      transfer: [],
     };
   } finally {
     if (kept) {
@@ -337,14 +359,17 @@ function _exec(db: Database, sql: string): void {
   _schemaVersion = version;
 }
 
-async function _handle(request: WorkerRequest): Promise<unknown> {
+/** Runs one request; a read's reply transfers the buffers its result names. */
+async function _handle(request: WorkerRequest, transfer: ArrayBuffer[]): Promise<unknown> {
   switch (request.op) {
     case 'open':
       return _openDatabase();
     case 'run': {
       const db = _open();
       _place(db, request.transaction);
-      return _execute(db, request.sql, request.params);
+      const executed = _execute(db, request.sql, request.params);
+      transfer.push(...executed.transfer);
+      return executed.result;
     }
     case 'batch':
       _batch(_open(), request.statements, request.transaction);
@@ -391,9 +416,9 @@ function _describe(error: unknown, request: WorkerRequest): WorkerErrorData {
   return { name: 'Error', message: String(error), code: null, sql };
 }
 
-function _reply(request: WorkerRequest, reply: WorkerReply): void {
+function _reply(request: WorkerRequest, reply: WorkerReply, transfer: ArrayBuffer[] = []): void {
   try {
-    self.postMessage(reply);
+    self.postMessage(reply, { transfer });
   } catch (error) {
     // A result that cannot be posted still answers its request, or the page waits forever.
     self.postMessage({ id: request.id, ok: false, error: _describe(error, request) });
@@ -405,7 +430,9 @@ self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   // Nothing below rejects, so one failed request cannot stop the queue for every later one.
   _queue = _queue.then(async () => {
     try {
-      _reply(request, { id: request.id, ok: true, result: await _handle(request) });
+      const transfer: ArrayBuffer[] = [];
+      const result = await _handle(request, transfer);
+      _reply(request, { id: request.id, ok: true, result }, transfer);
     } catch (error) {
       _reply(request, { id: request.id, ok: false, error: _describe(error, request) });
     }

@@ -15,7 +15,8 @@ import type {
 } from './sqlite_driver.ts';
 import {
   bindableText,
-  resultRowsFrom,
+  normaliseSqlValue,
+  runResult,
   SqliteError,
   TransactionLostError,
 } from './sqlite_driver.ts';
@@ -97,14 +98,21 @@ class _NodeDriver implements SqliteDriver {
       if (statement.reader) {
         // Raw arrays: better-sqlite3's own row objects would turn a "__proto__" column into a prototype.
         const columns = statement.columns().map((c) => c.name);
-        const values: unknown[] = [];
+        const values: SqlValue[] = [];
         for (const row of statement.raw(true).all(..._bindable(params)) as unknown[][]) {
-          for (const value of row) values.push(value);
+          for (const value of row) {
+            // Numbers and texts, most values by far, need no normalising.
+            values.push(
+              typeof value === 'number' || typeof value === 'string'
+                ? value
+                : normaliseSqlValue(value),
+            );
+          }
         }
-        return { rows: resultRowsFrom(columns, values), changes: 0, lastInsertRowid: 0 };
+        return runResult(columns, values);
       }
       const info = statement.run(..._bindable(params));
-      return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+      return runResult([], [], info.changes, Number(info.lastInsertRowid));
     } catch (error) {
       return _rethrow(error, sql);
     }

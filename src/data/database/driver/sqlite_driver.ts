@@ -9,12 +9,46 @@ export type ResultRow = Readonly<Record<string, SqlValue>>;
 
 /** What one statement gives back. */
 export interface RunResult {
-  /** Result rows (empty for statements that return none). */
+  /** The result's column names in the statement's order (empty for a statement without rows). */
+  readonly columns: readonly string[];
+  /** The result's values row after row, `columns.length` per row: what mapping reads from. */
+  readonly values: readonly SqlValue[];
+  /** The same rows as objects, built on first read (empty for a statement without rows). */
   readonly rows: readonly ResultRow[];
   /** Rows changed by an INSERT, UPDATE or DELETE (0 for other statements). */
   readonly changes: number;
   /** The rowid of the last inserted row on this connection. */
   readonly lastInsertRowid: number;
+}
+
+class _RunResult implements RunResult {
+  private _rows: readonly ResultRow[] | null = null;
+
+  constructor(
+    readonly columns: readonly string[],
+    readonly values: readonly SqlValue[],
+    readonly changes: number,
+    readonly lastInsertRowid: number,
+  ) {}
+
+  get rows(): readonly ResultRow[] {
+    // Most reads are mapped straight from the values; only the callers that ask get objects.
+    this._rows ??= resultRowsFrom(this.columns, this.values);
+    return this._rows;
+  }
+}
+
+/**
+ * A statement's result from its columns and its values row after row (already normalised:
+ * no bigint); for a statement that returns no rows, its changes and last inserted rowid.
+ */
+export function runResult(
+  columns: readonly string[],
+  values: readonly SqlValue[],
+  changes = 0,
+  lastInsertRowid = 0,
+): RunResult {
+  return new _RunResult(columns, values, changes, lastInsertRowid);
 }
 
 /** One statement with the values bound to its `?` parameters, as a batch carries it. */

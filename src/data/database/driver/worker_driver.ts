@@ -8,7 +8,8 @@ import type {
   SqlValue,
   StatementOptions,
 } from './sqlite_driver.ts';
-import { resultRowsFrom, SqliteError, TransactionLostError } from './sqlite_driver.ts';
+import { unpackValues } from './packed_result.ts';
+import { runResult, SqliteError, TransactionLostError } from './sqlite_driver.ts';
 import type {
   WorkerErrorData,
   WorkerOperation,
@@ -128,11 +129,12 @@ class _WorkerDriver implements SqliteDriver {
   ): Promise<RunResult> {
     const transaction = options.transaction ?? null;
     const result = await this._channel.request('run', { sql, params, transaction });
-    return {
-      rows: resultRowsFrom(result.columns, result.values),
-      changes: result.changes,
-      lastInsertRowid: result.lastInsertRowid,
-    };
+    return runResult(
+      result.columns,
+      result.values === null ? [] : await unpackValues(result.values),
+      result.changes,
+      result.lastInsertRowid,
+    );
   }
 
   async batch(

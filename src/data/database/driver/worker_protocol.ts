@@ -1,5 +1,6 @@
 // The small request protocol between the page and the database worker. Every request carries an
 // id; the worker answers each with a reply of the same id, a result or a described error.
+import type { PackedValues } from './packed_result.ts';
 import type { BatchStatement, SqlValue, TransactionPlacement } from './sqlite_driver.ts';
 
 /** Requests by operation, with what each one's reply carries. */
@@ -13,8 +14,11 @@ export interface WorkerOperations {
     };
     result: {
       columns: readonly string[];
-      /** The result's values row after row, `columns.length` per row: one array to copy. */
-      values: readonly SqlValue[];
+      /**
+       * The result's values row after row, `columns.length` per row, packed for the trip; null
+       * for a statement without columns.
+       */
+      values: PackedValues | null;
       changes: number;
       lastInsertRowid: number;
     };

@@ -1,6 +1,7 @@
 // The expenses tab: the selected vehicle's cost statistics over its expenses and fill-ups, then
 // its expenses, newest first, with the way to the fuel log in the app bar. The tab stays alive
-// while hidden, so it reads its data again each time it is shown.
+// while hidden; shown again, it reads its data again only when expenses, fill-ups or categories
+// were written meanwhile.
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useExpensesPageData, useSelectedVehicle, useSettings } from '../../providers/index.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
-import { useShownCount } from '../../frame/use_shown_count.ts';
+import { useCoveredByPage } from '../../frame/use_shown_count.ts';
 import { AppGlyphs, ColoredIcon, EmptyState } from '../../widgets/index.ts';
 import {
   AddFab,
@@ -51,7 +52,9 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
   const l10n = useAppLocalizations();
   const currency = useSettings()?.currencyCode ?? '';
   const locale = l10n.localeName;
-  const data = useExpensesPageData(props.vehicle, useShownCount('/expenses'));
+  // Covered by a page pushed above (the fuel log, a form), the tab reads nothing until it is
+  // shown again.
+  const data = useExpensesPageData(props.vehicle, { paused: useCoveredByPage() });
   if (data === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
@@ -66,15 +69,14 @@ function ExpenseList(props: { readonly vehicle: Vehicle }): ReactNode {
       {data.expenses.length === 0 ? (
         <EmptyState message={l10n.noExpenses} icon={AccountBalanceWalletRounded} />
       ) : (
-        <EntryList>
-          {data.expenses.map((expense) => (
+        <EntryList items={data.expenses}>
+          {(expense) => (
             <EntryCard
-              key={expense.id}
               glyph={AppGlyphs.expense}
               title={expenseTitle(l10n, expense, names)}
               subtitle={expenseSubtitle(expense, currency, locale)}
             />
-          ))}
+          )}
         </EntryList>
       )}
       <Box aria-hidden sx={{ height: fabClearance }} />

@@ -52,15 +52,14 @@ function FuelList(props: { readonly vehicleId: number }): ReactNode {
   return (
     <>
       <StatsCard lines={fuelStatsLines(l10n, stats, currency, locale)} />
-      <EntryList>
-        {records.map((record) => (
+      <EntryList items={records}>
+        {(record) => (
           <EntryCard
-            key={record.id}
             glyph={AppGlyphs.fuel}
             title={fuelRecordTitle(record, currency, locale)}
             subtitle={fuelRecordSubtitle(record, locale)}
           />
-        ))}
+        )}
       </EntryList>
       <Box aria-hidden sx={{ height: fabClearance }} />
     </>

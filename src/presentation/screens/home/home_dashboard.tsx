@@ -38,6 +38,12 @@ import { QuickActions } from './quick_actions.tsx';
 import { RecentServices } from './recent_services.tsx';
 import { VehicleHero } from './vehicle_hero.tsx';
 
+/**
+ * A card out of view is neither laid out nor painted until it comes near the view; the page
+ * keeps its height from the card's size when last drawn (at first, a typical card's).
+ */
+const _offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 196px' };
+
 /** What every maintenance card of the page is built with besides its snapshot. */
 interface _CardContext {
   readonly languageCode: string;
@@ -51,7 +57,7 @@ function Cards(props: {
   readonly context: _CardContext;
 }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, '& > *': _offScreenSkipped }}>
       {props.snapshots.map((snapshot) => (
         <MaintenanceCard key={snapshot.item.id} snapshot={snapshot} {...props.context} />
       ))}

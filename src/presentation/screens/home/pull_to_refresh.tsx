@@ -47,11 +47,14 @@ export function PullToRefresh(props: {
   // style of every ancestor, each time a hidden tab is shown again.
   const scrollParent = useRef<HTMLElement | null>(null);
   useEffect(() => {
+    const known = scrollParent.current !== null;
     scrollParent.current ??= _scrollParent(root.current);
     const scroller = scrollParent.current;
     if (scroller === null) return undefined;
     const onScroll = (): void => setAtTop(scroller.scrollTop <= 0);
-    onScroll();
+    // A hidden tab does not scroll: shown again, it is where it was, and reading the position now
+    // would lay the whole page out before its frame does.
+    if (!known) onScroll();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, []);

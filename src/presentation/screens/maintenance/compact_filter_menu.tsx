@@ -29,13 +29,19 @@ export function CompactFilterMenu(props: {
 }): ReactNode {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built on its first opening, not with the list (it then stays, so that it can
+  // close with its transition).
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <ButtonBase
         data-testid={props.menuKey}
         aria-label={`${props.name}: ${props.label}`}
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setOpened(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -58,26 +64,28 @@ export function CompactFilterMenu(props: {
         </Typography>
         <ArrowDropDownRounded sx={{ fontSize: 16, color: theme.palette.text.secondary }} />
       </ButtonBase>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -_menuOffset, horizontal: 'left' }}
-      >
-        {props.entries.map((entry) => (
-          <MenuItem
-            key={entry.key}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              entry.onSelect();
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+          transformOrigin={{ vertical: -_menuOffset, horizontal: 'left' }}
+        >
+          {props.entries.map((entry) => (
+            <MenuItem
+              key={entry.key}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                entry.onSelect();
+              }}
+            >
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

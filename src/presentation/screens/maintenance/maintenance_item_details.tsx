@@ -22,6 +22,7 @@ import {
   RemainingText,
   StatusBadge,
   showLastServiceSheet,
+  useGrowingRows,
 } from '../../widgets/index.ts';
 import { itemRecordSubtitle } from './maintenance_record_texts.ts';
 
@@ -113,23 +114,35 @@ export function MaintenanceItemDetails(props: {
       {records === null || records.length === 0 ? (
         <Typography variant="body2">{l10n.noMaintenanceRecords}</Typography>
       ) : (
-        <Box
-          component="ul"
-          aria-label={l10n.history}
-          sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 1 }}
-        >
-          {records.map((record) => (
-            <Card component="li" key={record.id} variant="outlined">
-              <ListItem component="div">
-                <ListItemText
-                  primary={Formatters.km(record.odometer, locale)}
-                  secondary={itemRecordSubtitle(l10n, record)}
-                />
-              </ListItem>
-            </Card>
-          ))}
-        </Box>
+        <RecordList records={records} />
       )}
     </Box>
+  );
+}
+
+/** The item's services, newest first, a screenful at a time. */
+function RecordList(props: { readonly records: readonly MaintenanceRecord[] }): ReactNode {
+  const l10n = useAppLocalizations();
+  const { shown, end } = useGrowingRows(props.records.length);
+  return (
+    <>
+      <Box
+        component="ul"
+        aria-label={l10n.history}
+        sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 1 }}
+      >
+        {props.records.slice(0, shown).map((record) => (
+          <Card component="li" key={record.id} variant="outlined">
+            <ListItem component="div">
+              <ListItemText
+                primary={Formatters.km(record.odometer, l10n.localeName)}
+                secondary={itemRecordSubtitle(l10n, record)}
+              />
+            </ListItem>
+          </Card>
+        ))}
+      </Box>
+      {end}
+    </>
   );
 }

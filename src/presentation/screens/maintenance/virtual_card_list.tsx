@@ -2,11 +2,20 @@
 // near view, each measured as drawn, so thousands of records cost no more than a screenful.
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
 
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
-const _overscan = 4;
+const _overscan = 2;
+
+/**
+ * The view's size before the list has measured its scroller: the window's (the list never is
+ * larger), so that the first render already draws the rows in view, not none and then these.
+ */
+function _windowRect(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
 
 export function VirtualCardList<T>(props: {
   readonly items: readonly T[];
@@ -23,7 +32,12 @@ export function VirtualCardList<T>(props: {
 }): ReactNode {
   const { items, itemKey } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  // The first screenful first: the rows beyond the view follow once it is painted.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterPaintWhenIdle(() => startTransition(() => setOverscan(_overscan))), []);
+  const [initialRect] = useState(_windowRect);
   const virtualizer = useVirtualizer({
+    initialRect,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => props.estimatedHeight,
@@ -34,7 +48,7 @@ export function VirtualCardList<T>(props: {
     gap: props.gap,
     paddingStart: props.gap,
     paddingEnd: props.bottomInset,
-    overscan: _overscan,
+    overscan,
   });
   return (
     <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

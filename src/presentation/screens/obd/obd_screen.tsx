@@ -47,6 +47,10 @@ import { LiveGrid } from './obd_live_grid.tsx';
 import { obdErrorText } from './obd_screen_rules.ts';
 import { TonalButton } from './tonal_button.tsx';
 
+function _sameDevice(a: LastObdDevice | null, b: LastObdDevice | null): boolean {
+  return a === b || (a?.address === b?.address && a?.name === b?.name && a?.type === b?.type);
+}
+
 export function ObdScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useTheme();
@@ -63,7 +67,8 @@ export function ObdScreen(): ReactNode {
   const refreshLast = useCallback(async (): Promise<void> => {
     try {
       const found = await controller.lastDevice();
-      if (mounted()) setLast(found);
+      // Read again each time the tab is shown; the same adapter draws nothing anew.
+      if (mounted()) setLast((known) => (_sameDevice(known, found) ? known : found));
     } catch {
       // Without the stored adapter there is simply no Reconnect button.
     }

@@ -207,7 +207,7 @@ test('a double tap on Save stores one reading, and a hanging re-plan ends with t
   expect(readings).toEqual([1200, 1000]);
 });
 
-test('a long odometer history lists every reading, newest first, drawing those in view', async ({
+test('a long odometer history opens with its newest readings drawn and lists every one as it is scrolled', async ({
   page,
 }) => {
   await openApp(page, 'en');
@@ -234,12 +234,13 @@ test('a long odometer history lists every reading, newest first, drawing those i
   const screen = page.getByTestId('odometer-screen');
   const rows = screen.getByRole('listitem');
   await expect(rows.first()).toContainText('1,400 km');
-  // A screenful and a few more are drawn, not four hundred.
-  expect(await rows.count()).toBeLessThan(40);
-  // Scrolling to the end reaches the oldest: the initial reading.
+  // A screenful and some more are drawn, not four hundred; the rest follow as the page scrolls.
+  expect(await rows.count()).toBeLessThan(100);
+  // Scrolling to the last one drawn brings the next ones, down to the oldest: the initial reading.
   await expect(async () => {
-    await screen.getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-    await expect(rows.last()).toContainText('1,000 km', { timeout: 1000 });
-  }).toPass();
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows.last()).toContainText('1,000 km', { timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
+  await expect(rows).toHaveCount(401);
   await expect(rows.filter({ hasText: '1,001 km' })).toHaveCount(1);
 });

@@ -80,14 +80,9 @@ export const EntryCard = memo(function EntryCard(props: {
   readonly glyph: AppGlyph;
   readonly title: string;
   readonly subtitle: string;
-  /** A card of `EntryList` is the list item itself; one of `PageVirtualList` sits inside one. */
-  readonly inListItem?: boolean;
 }): ReactNode {
   return (
-    <Card
-      component={props.inListItem === true ? 'div' : 'li'}
-      sx={{ marginBottom: 1, listStyle: 'none' }}
-    >
+    <Card component="li" sx={{ marginBottom: 1, listStyle: 'none' }}>
       <ListItem component="div">
         <ListItemIcon sx={{ minWidth: 40 }}>
           <ColoredIcon glyph={props.glyph} />

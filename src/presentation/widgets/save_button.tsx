@@ -2,6 +2,7 @@
 // or fails, so a form of many fields costs the tap nothing more.
 import Button from '@mui/material/Button';
 import type { ButtonProps } from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { SavingState } from './saving_state.ts';
@@ -11,8 +12,21 @@ export type SaveButtonProps = Omit<ButtonProps, 'disabled'> & {
   readonly saving: SavingState;
 };
 
+/**
+ * A disabled button usually stops taking the pointer, which hands the hover to whatever lies
+ * under it: a round of pointer events, hover styles and their transitions in the very frames
+ * the save is waiting on. The disabled button keeps it (a tap on it still does nothing).
+ */
+const _keepsThePointer = { '&.Mui-disabled': { pointerEvents: 'auto' } } as const;
+
+function _withKeptPointer(sx: SxProps<Theme> | undefined): SxProps<Theme> {
+  if (sx === undefined) return _keepsThePointer;
+  const given: readonly unknown[] = Array.isArray(sx) ? sx : [sx];
+  return [...(given as readonly (SxProps<Theme> & object)[]), _keepsThePointer] as SxProps<Theme>;
+}
+
 export function SaveButton(props: SaveButtonProps): ReactNode {
-  const { saving, variant = 'contained', ...rest } = props;
+  const { saving, variant = 'contained', sx, ...rest } = props;
   const disabled = useSyncExternalStore(saving.subscribe, saving.current);
-  return <Button variant={variant} disabled={disabled} {...rest} />;
+  return <Button variant={variant} disabled={disabled} sx={_withKeptPointer(sx)} {...rest} />;
 }

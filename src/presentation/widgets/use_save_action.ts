@@ -52,6 +52,16 @@ export interface SaveAction {
   readonly run: (check: () => SaveCheck | Promise<SaveCheck>) => Promise<void>;
 }
 
+/** Runs `work` in a task of its own, after the microtasks of this one. */
+function _nextTask(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** How long other pages' redraws wait at most for a saved form to go. */
 const _holdAfterLeavingMs = 2000;
 
@@ -113,19 +123,30 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
         if (present()) setRefusals((n) => n + 1);
         return;
       }
-      saving.set(true);
       const release = holdBackgroundRedraws();
       hold.current = release;
+      let settled = false;
+      // The write goes out in this task; Save is disabled in the next one, so that drawing the
+      // button does not hold the write back (a second tap meanwhile is ignored all the same).
+      const written = Promise.resolve()
+        .then(() => plan.commit())
+        .finally(() => {
+          settled = true;
+        });
+      _nextTask(() => {
+        if (!settled) saving.set(true);
+      });
       try {
-        await plan.commit();
+        await written;
         void plan.afterCommit?.();
         if (!present()) {
           release();
           return;
         }
+        // The form is closing: Save stays disabled until it has gone (drawn with "Saved", should
+        // the answer have come first), and nothing else of the form is drawn on its way out.
+        saving.set(true);
         showSaved();
-        // The form is closing: Save stays disabled until it has gone, and nothing of the form is
-        // drawn again on its way out.
         leave();
         // Should the form stay for any reason, the other pages still catch up.
         setTimeout(release, _holdAfterLeavingMs);

@@ -28,12 +28,8 @@ import {
   useMounted,
   useSaveAction,
 } from '../../widgets/index.ts';
-import { EntryCard, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
-import { PageVirtualList } from '../../widgets/page_virtual_list.tsx';
+import { EntryCard, EntryList, NoVehicleState } from '../../widgets/logbook_entry_parts.tsx';
 import { odometerDecision } from './odometer_decision.ts';
-
-/** A reading's card with the gap below it before it is measured, in px. */
-const _readingHeight = 80;
 
 export function OdometerScreen(): ReactNode {
   const l10n = useAppLocalizations();
@@ -105,22 +101,18 @@ export function OdometerScreen(): ReactNode {
             {readings.length === 0 ? (
               <EmptyState message={l10n.noOdometerReadings} icon={SpeedRounded} />
             ) : (
-              // Only the readings in and near view are drawn: a logbook of thousands opens and
-              // saves as fast as one of a few.
-              <PageVirtualList
-                items={readings}
-                itemKey={(entry) => entry.id}
-                estimatedHeight={_readingHeight}
-                gap={0}
-                renderItem={(entry) => (
+              // A screenful at a time: a logbook of thousands opens and saves as fast as one of
+              // a few.
+              <EntryList items={readings}>
+                {(entry) => (
                   <EntryCard
-                    inListItem
+                    key={entry.id}
                     glyph={AppGlyphs.odometer}
                     title={Formatters.km(entry.odometer, locale)}
                     subtitle={Formatters.dateTime(entry.recordedAt, { locale })}
                   />
                 )}
-              />
+              </EntryList>
             )}
           </div>
         </Stack>

@@ -52,14 +52,16 @@ export interface SaveAction {
   readonly run: (check: () => SaveCheck | Promise<SaveCheck>) => Promise<void>;
 }
 
-/** Runs `work` in a task of its own, after the microtasks of this one. */
-function _nextTask(work: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(null);
+/** Runs `work` once the frame now being drawn has been painted. */
+function _afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** How long other pages' redraws wait at most for a saved form to go. */
@@ -114,6 +116,7 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
   const run = async (check: () => SaveCheck | Promise<SaveCheck>): Promise<void> => {
     if (running.current) return;
     running.current = true;
+    let closing = false;
     try {
       const plan = await check();
       if (plan === null) return;
@@ -125,39 +128,36 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
       }
       const release = holdBackgroundRedraws();
       hold.current = release;
-      let settled = false;
-      // The write goes out in this task; Save is disabled in the next one, so that drawing the
-      // button does not hold the write back (a second tap meanwhile is ignored all the same).
-      const written = Promise.resolve()
-        .then(() => plan.commit())
-        .finally(() => {
-          settled = true;
-        });
-      _nextTask(() => {
-        if (!settled) saving.set(true);
-      });
+      // The write goes out first (a throw becomes the promise's failure); Save is drawn disabled
+      // while the database works on it.
+      const written = (async () => plan.commit())();
+      saving.set(true);
       try {
         await written;
-        void plan.afterCommit?.();
-        if (!present()) {
-          release();
-          return;
-        }
-        // The form is closing: Save stays disabled until it has gone (drawn with "Saved", should
-        // the answer have come first), and nothing else of the form is drawn on its way out.
-        saving.set(true);
-        showSaved();
-        leave();
-        // Should the form stay for any reason, the other pages still catch up.
-        setTimeout(release, _holdAfterLeavingMs);
       } catch (error) {
         release();
         if (!present()) return;
         showError(error);
         saving.set(false);
+        return;
       }
+      void plan.afterCommit?.();
+      if (!present()) {
+        release();
+        return;
+      }
+      // "Saved" is painted first, over the form, and the form closes in the next frame: closing
+      // it redraws the page below, which would hold the message back by as long. Save stays
+      // disabled and taps are ignored (`running` stays set) until it has gone.
+      closing = true;
+      showSaved();
+      _afterNextPaint(() => {
+        if (present()) leave();
+        // Should the form stay for any reason, the other pages still catch up.
+        setTimeout(release, _holdAfterLeavingMs);
+      });
     } finally {
-      running.current = false;
+      if (!closing) running.current = false;
     }
   };
 

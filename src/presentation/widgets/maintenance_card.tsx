@@ -9,7 +9,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
@@ -23,6 +22,7 @@ import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapsh
 import { showsLastServiceHint } from './maintenance_card_rules.ts';
 import { CategoryIconBadge } from './maintenance_visuals.tsx';
 import { RemainingText, StatusBadge } from './status_widgets.tsx';
+import { noWrapStyle, typeStyle } from './type_styles.ts';
 
 export interface MaintenanceCardProps {
   readonly snapshot: MaintenanceSnapshot;
@@ -38,11 +38,11 @@ export interface MaintenanceCardProps {
   readonly headingLevel?: 'h2' | 'h3';
 }
 
-// The card is drawn by the dozen on Home and the list: its fixed layout is written as plain
-// inline styles, which cost nothing to draw, and only the themed parts go through the style
-// engine (each `sx` is computed and hashed again on every render).
-const _captionLine = { display: 'block', fontSize: 11 } as const;
-const _valueLine = { display: 'block', fontWeight: 600 } as const;
+// The card is drawn by the dozen on Home and the list: its fixed layout and its texts are written
+// as plain inline styles, which cost nothing to draw, and only the controls go through the style
+// engine (each `sx` or `Typography` is computed and hashed again on every render).
+const _captionLine = { display: 'block', fontSize: 11, ...noWrapStyle } as const;
+const _valueLine = { display: 'block', fontWeight: 600, ...noWrapStyle } as const;
 
 /** Keeps a tap on a control from also opening the item's page. */
 function _only(action: () => void): (event: MouseEvent) => void {
@@ -75,12 +75,8 @@ function InfoCell(props: {
     >
       <Icon style={{ fontSize: 18, color: theme.app.muted, flexShrink: 0 }} />
       <div style={{ marginInlineStart: 8, minWidth: 0 }}>
-        <Typography variant="caption" component="span" noWrap style={_captionLine}>
-          {props.label}
-        </Typography>
-        <Typography variant="body2" component="span" noWrap style={_valueLine}>
-          {props.value}
-        </Typography>
+        <span style={{ ...typeStyle(theme, 'caption'), ..._captionLine }}>{props.label}</span>
+        <span style={{ ...typeStyle(theme, 'body2'), ..._valueLine }}>{props.value}</span>
       </div>
     </ButtonBase>
   );
@@ -96,8 +92,10 @@ export const MaintenanceCard = memo(function MaintenanceCard(
   props: MaintenanceCardProps,
 ): ReactNode {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
   const navigation = useAppNavigation();
   const { snapshot, languageCode } = props;
+  const Heading = props.headingLevel ?? 'h3';
   const { item, schedule, status } = snapshot;
   const color = AppColors.statusColor(status);
   const progress = maintenanceCalculationService.cycleProgress(snapshot);
@@ -126,18 +124,18 @@ export const MaintenanceCard = memo(function MaintenanceCard(
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
         <CategoryIconBadge name={item.name} category={item.category} size={44} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component={props.headingLevel ?? 'h3'}>
+          <Heading style={typeStyle(theme, 'subtitle1')}>
             {MaintenanceLabels.name(l10n, item.name)}
-          </Typography>
-          <Typography variant="caption" component="p">
+          </Heading>
+          <p style={typeStyle(theme, 'caption')}>
             {MaintenanceLabels.category(l10n, item.category)}
-          </Typography>
+          </p>
           <div style={{ height: 4 }} />
           <RemainingText snapshot={snapshot} />
           {showsLastServiceHint(snapshot, props.currentOdometer) && (
-            <Typography variant="body2" style={{ fontWeight: 600, color: AppColors.due }}>
+            <p style={{ ...typeStyle(theme, 'body2'), fontWeight: 600, color: AppColors.due }}>
               {l10n.enterLastServiceHint}
-            </Typography>
+            </p>
           )}
         </div>
         <StatusBadge status={status} />

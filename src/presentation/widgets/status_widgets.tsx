@@ -1,7 +1,6 @@
 // A maintenance item's status pill and its remaining text, as the card and the item screen show
 // them.
-import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
@@ -9,6 +8,7 @@ import { AppColors } from '../theme/app_colors.ts';
 import type { MaintenanceStatus } from '../../domain/enums/maintenance_status.ts';
 import { remainingLines } from './remaining_lines.ts';
 import type { RemainingMeasures } from './remaining_lines.ts';
+import { typeStyle } from './type_styles.ts';
 
 /** The status label in a pill of its colour: `<StatusBadge status={snapshot.status} />`. */
 export function StatusBadge(props: { readonly status: MaintenanceStatus }): ReactNode {
@@ -43,15 +43,16 @@ export function StatusBadge(props: { readonly status: MaintenanceStatus }): Reac
  */
 export function RemainingText(props: { readonly snapshot: RemainingMeasures }): ReactNode {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
   const shown = remainingLines(l10n, props.snapshot);
   if (shown === null) return <div data-testid="remaining-text" />;
+  // A plain paragraph in the body role: the text is drawn on every card.
   return (
-    <Typography
-      variant="body2"
+    <p
       data-testid="remaining-text"
-      style={{ fontWeight: 600, color: shown.color }}
+      style={{ ...typeStyle(theme, 'body2'), fontWeight: 600, color: shown.color }}
     >
       {shown.lines.join(' · ')}
-    </Typography>
+    </p>
   );
 }

@@ -2,12 +2,14 @@
 // entry, and a tap opens the entries just below it.
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
+
+const _loadEntries = () => import('./filter_menu_entries.tsx');
+const _Entries = lazy(_loadEntries);
 
 /** One entry of the menu: its label and what choosing it does. */
 export interface FilterEntry {
@@ -15,9 +17,6 @@ export interface FilterEntry {
   readonly label: string;
   readonly onSelect: () => void;
 }
-
-/** Where the entries open: this far below the button's top edge. */
-const _menuOffset = 28;
 
 export function CompactFilterMenu(props: {
   /** `data-testid` of the button. */
@@ -32,6 +31,8 @@ export function CompactFilterMenu(props: {
   // The menu is built on its first opening, not with the list (it then stays, so that it can
   // close with its transition).
   const [opened, setOpened] = useState(false);
+  // Its code is fetched once the list is painted, so that the first tap finds it there.
+  useEffect(() => afterPaintWhenIdle(() => void _loadEntries()), []);
   return (
     <>
       <ButtonBase
@@ -65,26 +66,9 @@ export function CompactFilterMenu(props: {
         <ArrowDropDownRounded sx={{ fontSize: 16, color: theme.palette.text.secondary }} />
       </ButtonBase>
       {opened && (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-          transformOrigin={{ vertical: -_menuOffset, horizontal: 'left' }}
-        >
-          {props.entries.map((entry) => (
-            <MenuItem
-              key={entry.key}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                entry.onSelect();
-              }}
-            >
-              {entry.label}
-            </MenuItem>
-          ))}
-        </Menu>
+        <Suspense fallback={null}>
+          <_Entries anchor={anchor} entries={props.entries} onClose={() => setAnchor(null)} />
+        </Suspense>
       )}
     </>
   );

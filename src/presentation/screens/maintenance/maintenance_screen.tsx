@@ -10,8 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { memo, useMemo, useState } from 'react';
+import { Suspense, lazy, memo, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { MaintenanceStatus } from '../../../domain/enums/maintenance_status.ts';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
@@ -21,6 +20,7 @@ import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { useSelectedVehicle, useSettings, useSnapshots } from '../../providers/hooks.ts';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
+import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
 import { EmptyState } from '../../widgets/empty_state.tsx';
 import { MaintenanceCard } from '../../widgets/maintenance_card.tsx';
 import type { MaintenanceCardProps } from '../../widgets/maintenance_card.tsx';
@@ -28,8 +28,13 @@ import { useMounted } from '../../widgets/use_mounted.ts';
 import { CompactFilterMenu } from './compact_filter_menu.tsx';
 import type { FilterEntry } from './compact_filter_menu.tsx';
 import { categoryOptions, filterSnapshots, statusFilterOptions } from './maintenance_list_rules.ts';
-import { SearchField } from './search_field.tsx';
 import { VirtualCardList } from './virtual_card_list.tsx';
+
+// The search field (and MUI's text field with it) loads with the first tap on the search toggle:
+// the list's first visit fetches only what its first screen draws.
+const SearchField = lazy(async () => ({
+  default: (await import('./search_field.tsx')).SearchField,
+}));
 
 /** Room under the last card, so that the add button does not cover it. */
 const _listBottomInset = 88;
@@ -87,7 +92,7 @@ export function MaintenanceScreen(): ReactNode {
   };
 
   const searchToggle = (
-    <Tooltip title={l10n.search}>
+    <LazyTooltip title={l10n.search}>
       <IconButton
         color="inherit"
         aria-label={l10n.search}
@@ -97,7 +102,7 @@ export function MaintenanceScreen(): ReactNode {
       >
         {searchShown ? <SearchOffRounded /> : <SearchRounded />}
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 
   return (
@@ -128,13 +133,15 @@ export function MaintenanceScreen(): ReactNode {
                 {l10n.recordPastService}
               </Button>
               {searchShown && (
-                <SearchField
-                  dense
-                  hint={l10n.search}
-                  value={search}
-                  onChange={setSearch}
-                  testId="filtersPanel"
-                />
+                <Suspense fallback={null}>
+                  <SearchField
+                    dense
+                    hint={l10n.search}
+                    value={search}
+                    onChange={setSearch}
+                    testId="filtersPanel"
+                  />
+                </Suspense>
               )}
               <Box sx={{ display: 'flex', gap: '6px' }}>
                 <CompactFilterMenu
@@ -174,6 +181,7 @@ export function MaintenanceScreen(): ReactNode {
                 bottomInset={_listBottomInset}
                 label={l10n.maintenanceTitle}
                 testId="maintenance-list"
+                overscanOnceScrolled
                 renderItem={(snapshot) => (
                   <CardRow
                     snapshot={snapshot}

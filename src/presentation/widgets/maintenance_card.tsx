@@ -8,7 +8,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
@@ -83,6 +82,48 @@ function InfoCell(props: {
 }
 
 /**
+ * How far the current cycle has gone, as MUI's determinate linear progress draws it (a bar slid
+ * in from the start edge), in plain elements: the bar is drawn on every card.
+ */
+function CycleBar(props: {
+  /** In percent, 0 to 100. */
+  readonly value: number;
+  readonly color: string;
+  readonly label: string;
+  readonly rtl: boolean;
+}): ReactNode {
+  const shift = (props.value - 100) * (props.rtl ? -1 : 1);
+  return (
+    <div
+      role="progressbar"
+      aria-label={props.label}
+      aria-valuenow={props.value}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        zIndex: 0,
+        marginTop: 10,
+        height: 6,
+        borderRadius: 6,
+        backgroundColor: alpha(props.color, 0.12),
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 6,
+          backgroundColor: props.color,
+          transform: `translateX(${shift}%)`,
+        }}
+      />
+    </div>
+  );
+}
+
+/**
  * `<MaintenanceCard snapshot={s} languageCode={l10n.localeName} dateFormat={settings?.dateFormat
  * ?? 'medium'} distanceUnit={settings?.distanceUnit ?? 'km'} currentOdometer={vehicle?.currentOdometer} />`.
  * A tap on the card or "History" pushes the item's page, "Edit" its form; the two last-service
@@ -141,18 +182,12 @@ export const MaintenanceCard = memo(function MaintenanceCard(
         <StatusBadge status={status} />
       </div>
       {progress !== null && (
-        <LinearProgress
-          variant="determinate"
+        <CycleBar
           // Tenths of a percent: finer than a pixel, and no float noise for screen readers.
           value={Math.round(progress * 1000) / 10}
-          aria-label={MaintenanceLabels.status(l10n, status)}
-          sx={{
-            marginTop: '10px',
-            height: 6,
-            borderRadius: 6,
-            backgroundColor: alpha(color, 0.12),
-            '& .MuiLinearProgress-bar': { backgroundColor: color, borderRadius: 6 },
-          }}
+          color={color}
+          label={MaintenanceLabels.status(l10n, status)}
+          rtl={theme.direction === 'rtl'}
         />
       )}
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>

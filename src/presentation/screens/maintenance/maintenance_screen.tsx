@@ -181,7 +181,6 @@ export function MaintenanceScreen(): ReactNode {
                 bottomInset={_listBottomInset}
                 label={l10n.maintenanceTitle}
                 testId="maintenance-list"
-                overscanOnceScrolled
                 renderItem={(snapshot) => (
                   <CardRow
                     snapshot={snapshot}

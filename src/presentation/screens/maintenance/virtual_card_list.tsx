@@ -28,16 +28,10 @@ export function VirtualCardList<T>(props: {
   /** The list's accessible name. */
   readonly label: string;
   readonly testId: string;
-  /**
-   * Draws only the rows in view until the list is first scrolled, and the rows beyond its edges
-   * from then on: for a list whose first screen must come quickly.
-   */
-  readonly overscanOnceScrolled?: boolean;
 }): ReactNode {
   const { items, itemKey } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [initialRect] = useState(_windowRect);
-  const [scrolled, setScrolled] = useState(props.overscanOnceScrolled !== true);
   const virtualizer = useVirtualizer({
     initialRect,
     count: items.length,
@@ -50,14 +44,10 @@ export function VirtualCardList<T>(props: {
     gap: props.gap,
     paddingStart: props.gap,
     paddingEnd: props.bottomInset,
-    overscan: scrolled ? _overscan : 0,
+    overscan: _overscan,
   });
   return (
-    <Box
-      ref={scroller}
-      onScroll={scrolled ? undefined : () => setScrolled(true)}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box
         component="ul"
         aria-label={props.label}

@@ -5,12 +5,12 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { MaintenanceLabels } from '../../l10n/maintenance_labels.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { useAppNavigation } from '../frame/navigation.ts';
@@ -77,6 +77,69 @@ function InfoCell(props: {
         <span style={{ ...typeStyle(theme, 'caption'), ..._captionLine }}>{props.label}</span>
         <span style={{ ...typeStyle(theme, 'body2'), ..._valueLine }}>{props.value}</span>
       </div>
+    </ButtonBase>
+  );
+}
+
+/** What a text button shows on hover where there is hover: its colour at 4 %, as MUI's does. */
+const _hoverRule =
+  '@media (hover: hover) { .quelvar-card-button:hover ' +
+  '{ background-color: color-mix(in srgb, currentColor 4%, transparent); } }';
+let _hoverRuleAdded = false;
+
+/** MUI's text button style for `theme`, built once per theme. */
+const _buttonStyles = new WeakMap<Theme, CSSProperties>();
+
+function _buttonStyle(theme: Theme): CSSProperties {
+  let style = _buttonStyles.get(theme);
+  if (style === undefined) {
+    style = {
+      ...(theme.typography.button as CSSProperties),
+      minWidth: 64,
+      minHeight: 48,
+      padding: '6px 8px',
+      borderRadius: theme.shape.borderRadius,
+      color: theme.palette.primary.main,
+      transition: theme.transitions.create(['background-color', 'box-shadow', 'color'], {
+        duration: theme.transitions.duration.short,
+      }),
+    };
+    _buttonStyles.set(theme, style);
+  }
+  return style;
+}
+
+/**
+ * A text button as MUI's `Button` draws it (primary colour, the button type role, 48 px tall, a
+ * start icon), on `ButtonBase` with plain inline styles: each card has three, and `Button`
+ * computes and hashes its variants' styles on every render.
+ */
+function CardButton(props: {
+  readonly onClick: (event: MouseEvent) => void;
+  readonly startIcon?: SvgIconComponent;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}): ReactNode {
+  const theme = useTheme();
+  if (!_hoverRuleAdded && typeof document !== 'undefined') {
+    _hoverRuleAdded = true;
+    const sheet = document.createElement('style');
+    sheet.textContent = _hoverRule;
+    document.head.append(sheet);
+  }
+  const Icon = props.startIcon;
+  return (
+    <ButtonBase
+      className="quelvar-card-button"
+      onClick={props.onClick}
+      style={{ ..._buttonStyle(theme), ...props.style }}
+    >
+      {Icon !== undefined && (
+        <span style={{ display: 'inherit', marginInlineEnd: 8, marginInlineStart: -4 }}>
+          <Icon style={{ fontSize: 20 }} />
+        </span>
+      )}
+      {props.children}
     </ButtonBase>
   );
 }
@@ -205,19 +268,17 @@ export const MaintenanceCard = memo(function MaintenanceCard(
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
-        <Button
-          startIcon={<HistoryRounded />}
+        <CardButton
+          startIcon={HistoryRounded}
           onClick={_only(openSheet)}
           style={{ flex: 1, minWidth: 0, justifyContent: 'flex-start' }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {l10n.recordPastService}
-          </span>
-        </Button>
-        <Button onClick={_only(() => navigation.push(`/maintenance/item/${item.id}/edit`))}>
+          <span style={noWrapStyle}>{l10n.recordPastService}</span>
+        </CardButton>
+        <CardButton onClick={_only(() => navigation.push(`/maintenance/item/${item.id}/edit`))}>
           {l10n.edit}
-        </Button>
-        <Button onClick={_only(openItem)}>{l10n.history}</Button>
+        </CardButton>
+        <CardButton onClick={_only(openItem)}>{l10n.history}</CardButton>
       </div>
     </Card>
   );

@@ -1,6 +1,6 @@
 // MUI's tooltip, in a chunk of its own: it brings the Popper positioning engine, which the
 // start-up does not need. Loaded through `LazyTooltip`.
-import { PressTooltip } from '../widgets/press_tooltip.tsx';
+import { PressTooltip } from './press_tooltip.tsx';
 import type { ReactElement, ReactNode } from 'react';
 
 export default function TooltipModule(props: {

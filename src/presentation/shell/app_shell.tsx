@@ -68,6 +68,10 @@ function TabIcon(props: { readonly tab: AppTab; readonly selected: boolean }): R
   );
 }
 
+const _focusOutline = {
+  '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '-2px' },
+} as const;
+
 /**
  * The navigation bar, drawn again only when the selected tab or the screen's width class changes:
  * not when the location it led to arrives.
@@ -93,6 +97,10 @@ const NavigationBar = memo(function NavigationBar(props: {
           key={tab.path}
           value={index}
           data-testid={`nav-${tab.id}`}
+          // The selected tab's colour answers a tap; MUI's ripple would cost the tap a render
+          // and a layout before the tab is shown. The keyboard's focus is outlined instead.
+          disableRipple
+          sx={_focusOutline}
           label={tab.label(l10n)}
           icon={<TabIcon tab={tab} selected={index === props.current} />}
         />

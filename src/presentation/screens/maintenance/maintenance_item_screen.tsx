@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { PressTooltip } from '../../widgets/press_tooltip.tsx';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';

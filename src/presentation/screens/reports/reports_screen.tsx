@@ -11,7 +11,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { PressTooltip } from '../../widgets/press_tooltip.tsx';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ReportKind } from '../../../domain/enums/report_kind.ts';

@@ -11,7 +11,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import { PressTooltip } from '../../widgets/press_tooltip.tsx';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
-import { PressTooltip } from '../../widgets/press_tooltip.tsx';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FuelType } from '../../../domain/enums/fuel_type.ts';

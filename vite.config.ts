@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
-import type { OutputBundle } from 'rolldown';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lightPalette } from './src/presentation/theme/app_palette.ts';
 import { staticShell } from './src/app/static_shell.ts';
@@ -16,24 +15,6 @@ const _appEntry = '/src/main.tsx';
 const _testEntry = '/tests/browser/app/main.tsx';
 
 const _rootElement = '<div id="root"></div>';
-
-/** The module the entry loads once Home's first frame is up (main.tsx): the rest of the app. */
-const _appAfterFirstFrame = /\/src\/app\/browser_app\.ts$/;
-
-/**
- * Preload links for the app's code that the entry module loads after the first frame: fetched
- * (and compiled) while the first frame is drawn, so the app takes over as soon as it is painted.
- */
-function _preloadLinks(bundle: OutputBundle | undefined, base: string): string {
-  const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
-  const app = chunks.find((chunk) => _appAfterFirstFrame.test(chunk.facadeModuleId ?? ''));
-  if (app === undefined) return '';
-  const entry = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const files = [app.fileName, ...app.imports].filter((name) => !entry.has(name));
-  return [...new Set(files)]
-    .map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`)
-    .join('');
-}
 
 /** Writes the static shell into the app's page (the one with the React root), nowhere else. */
 function staticShellPlugin(): Plugin {
@@ -51,7 +32,7 @@ function staticShellPlugin(): Plugin {
       );
       const shell = staticShell(materialIconSvg, worker === undefined ? null : `${base}${worker}`);
       return html
-        .replace('</head>', `${shell.head}${_preloadLinks(context.bundle, base)}</head>`)
+        .replace('</head>', `${shell.head}</head>`)
         .replace(_rootElement, `<div id="root">${shell.body}</div>`);
     },
   };

@@ -1,7 +1,8 @@
 // Entry point: Home's first frame first, then the app over the browser's platform services. The
 // start script of index.html has already started the database worker; the app's own code is
-// fetched while the first frame is drawn (the page preloads it) and evaluated once that frame
-// is painted, so the first frame waits only for React, MUI and the shell.
+// fetched and evaluated once that frame is painted, so the first frame waits only for React,
+// MUI and the shell. (Preloading it with the page was measured slower: its compilation took the
+// main thread from the first frame.)
 import { showFirstFrame } from './app/first_frame.tsx';
 import { logError } from './core/utils/logger.ts';
 import { firstFramePainted } from './presentation/providers/after_first_paint.ts';

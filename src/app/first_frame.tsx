@@ -1,9 +1,8 @@
 // The app's first frame on Home, drawn from the entry module before the rest of the app's code
 // (the logbook's data layer, the providers, the router and the other screens) has been evaluated:
 // the app bar with Home's buttons, the navigation bar and Home's loading state, in the language
-// and theme mirrored in local storage. That code is fetched meanwhile and, once this frame is
-// painted, takes the same root over with the same frame (same styles, same cache), so nothing
-// visibly changes. A tap on this frame is kept and carried out by the app's router once it is
+// and theme mirrored in local storage. Once this frame is painted, that code is fetched and takes
+// the same root over with the same frame (same styles, same cache), so nothing visibly changes. A tap on this frame is kept and carried out by the app's router once it is
 // there.
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';

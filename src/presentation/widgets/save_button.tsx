@@ -15,9 +15,12 @@ export type SaveButtonProps = Omit<ButtonProps, 'disabled'> & {
 /**
  * A disabled button usually stops taking the pointer, which hands the hover to whatever lies
  * under it: a round of pointer events, hover styles and their transitions in the very frames
- * the save is waiting on. The disabled button keeps it (a tap on it still does nothing).
+ * the save is waiting on. The disabled button keeps it (a tap on it still does nothing), and
+ * takes its disabled colours at once: a fade would draw frame after frame while the save waits.
  */
-const _keepsThePointer = { '&.Mui-disabled': { pointerEvents: 'auto' } } as const;
+const _keepsThePointer = {
+  '&.Mui-disabled': { pointerEvents: 'auto', transition: 'none' },
+} as const;
 
 function _withKeptPointer(sx: SxProps<Theme> | undefined): SxProps<Theme> {
   if (sx === undefined) return _keepsThePointer;

@@ -78,10 +78,12 @@ function HomeFrame(): ReactNode {
     <AppNavigationContext value={_keepTap}>
       <Box
         data-testid="app-shell"
+        inert={false}
+        aria-hidden={false}
         sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box data-testid="tab-home" sx={{ position: 'absolute', inset: 0 }}>
+          <Box data-testid="tab-home" aria-hidden={false} sx={{ position: 'absolute', inset: 0 }}>
             <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
               <PageLoading />
             </PageScaffold>

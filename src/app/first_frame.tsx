@@ -2,8 +2,8 @@
 // (the logbook's data layer, the providers, the router and the other screens) has been evaluated:
 // the app bar with Home's buttons, the navigation bar and Home's loading state, in the language
 // and theme mirrored in local storage. Once this frame is painted, that code is fetched and takes
-// the same root over with the same frame (same styles, same cache), so nothing visibly changes. A tap on this frame is kept and carried out by the app's router once it is
-// there.
+// the same root over with the same frame (same styles, same cache), so nothing visibly changes.
+// A tap on this frame is kept and carried out by the app's router once it is there.
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';

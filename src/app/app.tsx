@@ -2,7 +2,6 @@
 // theme settings choose, and the start-up steps once the first frame has been painted. Until the
 // settings have loaded it draws with the copy of them mirrored in local storage, so the first
 // frame is already in the user's language and theme.
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -18,6 +17,7 @@ import {
   resolveDarkMode,
 } from './app_appearance.ts';
 import { startAfterFirstFrameOnce } from './app_startup.ts';
+import { ltrStyleCache } from './ltr_style_cache.ts';
 import { logError } from '../core/utils/logger.ts';
 import type { ArabicAppearance } from '../presentation/l10n/arabic_appearance.ts';
 import {
@@ -33,9 +33,6 @@ import { useAppRouter } from './router_provider.ts';
 import { DatabaseInUsePage } from '../presentation/shell/database_in_use_page.tsx';
 import { AppTheme } from '../presentation/theme/app_theme.ts';
 import { WidgetHost } from '../presentation/widgets/widget_host.tsx';
-
-// The left-to-right style cache; the right-to-left one comes with the Arabic appearance.
-const _ltrCache = createCache({ key: 'mui' });
 
 function useStartupAfterFirstFrame(): void {
   const steps = useStartupSteps();
@@ -99,7 +96,7 @@ export function QuelvarApp(): ReactNode {
   useStartupAfterFirstFrame();
 
   return (
-    <CacheProvider value={arabic?.styleCache ?? _ltrCache}>
+    <CacheProvider value={arabic?.styleCache ?? ltrStyleCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsScope localizations={arabic?.localizations ?? englishLocalizations}>

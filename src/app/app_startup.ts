@@ -57,6 +57,19 @@ export async function runStartupSteps(
 }
 
 let _started: Promise<void> | null = null;
+let _framePainted = false;
+
+/**
+ * Sets the first-frame mark, prints its line and lets what waits for the first frame go, once
+ * per page: the first frame may be the start's own (see first_frame.tsx) or the app's.
+ */
+export function markFirstFrameOnce(): void {
+  if (_framePainted) return;
+  _framePainted = true;
+  _mark(firstFrameMark);
+  printLine('first frame painted');
+  markFirstFramePainted();
+}
 
 /** The longest the start-up steps wait for the page to be idle, in ms. */
 const _quietWait = 1_000;
@@ -86,9 +99,7 @@ export function startAfterFirstFrameOnce(
   afterwards: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   if (_started === null) {
-    _mark(firstFrameMark);
-    printLine('first frame painted');
-    markFirstFramePainted();
+    markFirstFrameOnce();
     _started = _quietMoment()
       .then(() => runStartupSteps(steps, timeouts))
       .then(afterwards)

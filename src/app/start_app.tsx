@@ -5,10 +5,12 @@
 // settings and renders the root view while they load.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import type { RouteObject } from '../presentation/frame/history_router.tsx';
 import { logError } from '../core/utils/logger.ts';
 import { startGate } from '../data/database/driver/single_tab_lock.ts';
 import type { Platform } from '../platform/platform.ts';
+import { navigationFor } from '../presentation/frame/navigation.ts';
 import { loadArabicAppearance } from '../presentation/l10n/arabic_appearance_loader.ts';
 import { createAppStore } from '../presentation/providers/app_store.ts';
 import { AppStoreScope } from '../presentation/providers/app_store_scope.tsx';
@@ -22,6 +24,7 @@ import { browserStorage, readMirroredAppearance } from './app_appearance.ts';
 import { installPlatformErrorHooks, toolkitErrorHooks } from './app_error_hooks.ts';
 import { registerServiceWorkerAfterStart } from './app_offline.ts';
 import { openAppDatabaseDriver } from './early_database.ts';
+import { takeFirstFrameNavigation } from './first_frame.tsx';
 import { rootStateProvider } from './root_providers.ts';
 import { appRouterProvider } from './router_provider.ts';
 
@@ -35,12 +38,26 @@ export interface StartAppOptions {
    * keys are ignored); the settings are then read back from the table.
    */
   readonly presetSettings?: PresetSettings;
+  /**
+   * The root Home's first frame was drawn in (first_frame.tsx), which the app takes over; absent
+   * or null, the app creates its root and draws its own first frame.
+   */
+  readonly firstFrame?: Promise<Root> | null;
 }
 
-function _render(store: AppStore): void {
+async function _render(store: AppStore, firstFrame: Promise<Root> | null): Promise<void> {
   const element = document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element.');
-  createRoot(element, toolkitErrorHooks).render(
+  const root = (await firstFrame?.catch(() => null)) ?? createRoot(element, toolkitErrorHooks);
+  // A tap on the first frame is carried out now that there is a router.
+  const asked = takeFirstFrameNavigation();
+  const router = store.get(appRouterProvider);
+  if (asked !== null && router !== null) {
+    const navigation = navigationFor(router.navigate);
+    if (asked.kind === 'go') navigation.go(asked.path);
+    else navigation.push(asked.path, asked.extra);
+  }
+  root.render(
     <StrictMode>
       <AppStoreScope store={store}>
         <QuelvarApp />
@@ -76,14 +93,18 @@ async function _beforeFirstFrame(store: AppStore, preset: PresetSettings | undef
  * The database opens and loads the settings while React draws the first frame, so Home's first
  * queries find it open.
  */
-async function _start(store: AppStore, preset: PresetSettings | undefined): Promise<void> {
+async function _start(
+  store: AppStore,
+  preset: PresetSettings | undefined,
+  firstFrame: Promise<Root> | null,
+): Promise<void> {
   const gate = startGate();
   if (gate !== null && gate.missing.length > 0) return;
   await gate?.lock?.catch((error: unknown) => logError('the one-tab lock failed', error));
   // The root state's first read opens the database and asks for the settings; its own failure
   // handling covers a database that is in use or fails.
   if (preset === undefined) store.get(rootStateProvider);
-  await _beforeFirstFrame(store, preset).finally(() => _render(store));
+  await _beforeFirstFrame(store, preset).finally(() => _render(store, firstFrame));
   registerServiceWorkerAfterStart();
 }
 
@@ -100,6 +121,6 @@ export function startApp(options: StartAppOptions): AppStore {
     reportRenderer: createWorkerReportRenderer(),
   });
   store.set(appRouterProvider, createAppRouter(options.extraRoutes));
-  void _start(store, options.presetSettings);
+  void _start(store, options.presetSettings, options.firstFrame ?? null);
   return store;
 }

@@ -244,3 +244,15 @@ test('a long odometer history opens with its newest readings drawn and lists eve
   await expect(rows).toHaveCount(401);
   await expect(rows.filter({ hasText: '1,001 km' })).toHaveCount(1);
 });
+
+test('Save reached with the keyboard is marked as focused', async ({ page }) => {
+  await openApp(page, 'en');
+  await addVehicle(page, { currentOdometer: 1000 });
+  await pushInApp(page, '/odometer');
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await page.getByRole('textbox', { name: 'Notes' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(save).toBeFocused();
+  await expect(save).toHaveCSS('outline-style', 'solid');
+  await expect(save).toHaveCSS('outline-width', '2px');
+});

@@ -146,3 +146,27 @@ for (const language of ['en', 'ar'] as const) {
     await expect(pdf).toHaveAttribute('aria-busy', 'false');
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  const t = backupTexts[language];
+  test(`${language}: a finger resting on a report's button shows the button's name, which goes once the finger has left`, async ({
+    page,
+  }) => {
+    await openReportsOfNewVehicle(page, language, 'Family car');
+    const pdf = reportRow(page, t.maintenanceHistory).getByRole('button', { name: t.exportPdf });
+    const box = await pdf.boundingBox();
+    if (box === null) throw new Error('The button is not drawn');
+    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await page.clock.install();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.clock.runFor(800);
+    await expect(page.getByRole('tooltip')).toHaveText(t.exportPdf);
+    // The finger slides off: no tap, and the name stays a moment longer.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect(page.getByRole('tooltip')).toHaveText(t.exportPdf);
+    await page.clock.runFor(2000);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+}

@@ -177,6 +177,20 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('tab-maintenance')).toHaveAttribute('data-mark', 'x');
   });
 
+  test('the keyboard moves along the tabs with the focused one outlined, and Enter opens it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const home = page.getByTestId('nav-home');
+    const maintenance = page.getByTestId('nav-maintenance');
+    await home.focus();
+    await page.keyboard.press('Tab');
+    await expect(maintenance).toBeFocused();
+    await expect(maintenance).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL((url) => url.pathname === '/maintenance');
+  });
+
   test('a pushed page covers the navigation bar and back returns to the tab', async ({ page }) => {
     await openApp(page, '/home');
     await page.getByTestId('tab-home').evaluate((el) => el.setAttribute('data-mark', 'home'));

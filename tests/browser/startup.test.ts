@@ -181,14 +181,21 @@ test.describe('screens load by route', () => {
   test('a pushed page opened directly by its address loads its chunk and shows', async ({
     page,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     await page.goto('/maintenance/history');
     const screen = page.getByTestId('pushed-page').getByTestId('maintenance-history-screen');
     await expect(screen.getByTestId('page-title')).toHaveText('Maintenance history');
-    expect(scripts.some((path) => /maintenance_history_screen-[^/]+\.js$/.test(path))).toBe(true);
+    // The scripts fetched before the start-up steps were over: the screens fetched after them are
+    // the idle moment's preloading, not what the page needed.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('quelvar-startup-done').length > 0,
+    );
+    const scripts = await page.evaluate(() => {
+      const done = performance.getEntriesByName('quelvar-startup-done')[0]?.startTime ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < done && entry.name.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+    });
     // No other screen's chunk was fetched for it (the placeholder page is shared, not a screen).
     const screens = scripts.filter((path) => !/placeholder_screen-/.test(path));
     expect(screens.filter((path) => /_screen-[^/]+\.js$/.test(path))).toEqual([

@@ -1,11 +1,11 @@
 // MUI's tooltip, in a chunk of its own: it brings the Popper positioning engine, which the
 // start-up does not need. Loaded through `LazyTooltip`.
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from './press_tooltip.tsx';
 import type { ReactElement, ReactNode } from 'react';
 
 export default function TooltipModule(props: {
   readonly title: string;
   readonly children: ReactElement;
 }): ReactNode {
-  return <Tooltip title={props.title}>{props.children}</Tooltip>;
+  return <PressTooltip title={props.title}>{props.children}</PressTooltip>;
 }

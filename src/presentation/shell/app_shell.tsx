@@ -3,8 +3,6 @@
 // unmounted, so its scroll position, search text and filters survive a visit to another tab.
 // A hidden tab sits in a hidden `Activity`: its state is kept, its effects (and with them its
 // subscriptions) are paused, and changes elsewhere re-render it only when nothing else waits.
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Activity, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
@@ -12,11 +10,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Outlet, useLocation, useMatches } from '../frame/history_router.tsx';
 import type { RouteMatch } from '../frame/history_router.tsx';
-import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from '../frame/use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
-import type { AppTab } from './app_tabs.tsx';
+import { NavigationBar } from './navigation_bar.tsx';
 import { AppNavigationContext, useRouterNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { RouteFallback } from './route_fallback.tsx';
@@ -43,63 +40,6 @@ function _tabIndexOf(matches: readonly RouteMatch[]): number | null {
   const tabIndex: unknown = Reflect.get(handle, 'tabIndex');
   return typeof tabIndex === 'number' ? tabIndex : null;
 }
-
-function TabIcon(props: { readonly tab: AppTab; readonly selected: boolean }): ReactNode {
-  const theme = useTheme();
-  const Icon = props.selected ? props.tab.selectedIcon : props.tab.icon;
-  const Badge = props.tab.badge;
-  const icon = <Icon />;
-  return (
-    <Box
-      sx={{
-        width: 56,
-        height: 30,
-        borderRadius: 15,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginBottom: '2px',
-        backgroundColor: props.selected ? theme.app.navigationIndicator : 'transparent',
-        transition: `background-color ${theme.app.themeSwitchMs}ms ease`,
-      }}
-    >
-      {Badge ? <Badge>{icon}</Badge> : icon}
-    </Box>
-  );
-}
-
-/**
- * The navigation bar, drawn again only when the selected tab or the screen's width class changes:
- * not when the location it led to arrives.
- */
-const NavigationBar = memo(function NavigationBar(props: {
-  readonly current: number;
-  readonly narrow: boolean;
-  readonly onSelect: (index: number) => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <BottomNavigation
-      component="nav"
-      data-testid="navigation-bar"
-      value={props.current}
-      showLabels={!props.narrow}
-      // A tap on the selected tab also brings it back to its root path.
-      onChange={(_event, index: number) => props.onSelect(index)}
-      sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
-    >
-      {appTabs.map((tab, index) => (
-        <BottomNavigationAction
-          key={tab.path}
-          value={index}
-          data-testid={`nav-${tab.id}`}
-          label={tab.label(l10n)}
-          icon={<TabIcon tab={tab} selected={index === props.current} />}
-        />
-      ))}
-    </BottomNavigation>
-  );
-});
 
 /**
  * A tab's screen, drawn again only by its own state and what it watches: the shell draws anew on
@@ -207,7 +147,7 @@ export function AppShell(props: {
               )}
             </PageCoverContext>
           </Box>
-          <NavigationBar current={current} narrow={narrow} onSelect={select} />
+          <NavigationBar tabs={appTabs} current={current} narrow={narrow} onSelect={select} />
         </Box>
         {pushed && (
           <Box

@@ -13,20 +13,31 @@ export type SaveButtonProps = Omit<ButtonProps, 'disabled'> & {
 };
 
 /**
- * A disabled button usually stops taking the pointer, which hands the hover to whatever lies
- * under it: a round of pointer events, hover styles and their transitions in the very frames
- * the save is waiting on. The disabled button keeps it (a tap on it still does nothing).
+ * Save answers a press by darkening while held and by being drawn disabled once the write has gone
+ * out, not with MUI's ripple: the ripple is mounted by a button's first press, a render and a
+ * layout in the very task of the tap, and every form brings a new Save button; without the ripple
+ * the keyboard's focus needs a mark of its own. A disabled button usually stops taking the
+ * pointer, which hands the hover to whatever lies under it: a round of pointer events, hover
+ * styles and their transitions in the very frames the save is waiting on. The disabled button
+ * keeps it (a tap on it still does nothing) and takes its disabled colours at once: a fade would
+ * draw frame after frame while the save waits.
  */
-const _keepsThePointer = { '&.Mui-disabled': { pointerEvents: 'auto' } } as const;
+const _saveLook = {
+  '&:active': { filter: 'brightness(0.85)' },
+  '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '2px' },
+  '&.Mui-disabled': { pointerEvents: 'auto', transition: 'none' },
+} as const;
 
-function _withKeptPointer(sx: SxProps<Theme> | undefined): SxProps<Theme> {
-  if (sx === undefined) return _keepsThePointer;
+function _withSaveLook(sx: SxProps<Theme> | undefined): SxProps<Theme> {
+  if (sx === undefined) return _saveLook;
   const given: readonly unknown[] = Array.isArray(sx) ? sx : [sx];
-  return [...(given as readonly (SxProps<Theme> & object)[]), _keepsThePointer] as SxProps<Theme>;
+  return [...(given as readonly (SxProps<Theme> & object)[]), _saveLook] as SxProps<Theme>;
 }
 
 export function SaveButton(props: SaveButtonProps): ReactNode {
   const { saving, variant = 'contained', sx, ...rest } = props;
   const disabled = useSyncExternalStore(saving.subscribe, saving.current);
-  return <Button variant={variant} disabled={disabled} sx={_withKeptPointer(sx)} {...rest} />;
+  return (
+    <Button variant={variant} disabled={disabled} disableRipple sx={_withSaveLook(sx)} {...rest} />
+  );
 }

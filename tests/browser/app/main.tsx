@@ -6,6 +6,7 @@
 // widgets, Home's engine card) are in the route table.
 import '../../../src/app/early_database.ts';
 import type { RouteObject } from '../../../src/presentation/frame/history_router.tsx';
+import { showFirstFrame } from '../../../src/app/first_frame.tsx';
 import { startApp } from '../../../src/app/start_app.tsx';
 import { logError } from '../../../src/core/utils/logger.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser_platform.ts';
@@ -45,6 +46,9 @@ const store = startApp({
   ),
   extraRoutes: testRoutes,
   presetSettings: window.__quelvarTestSettings,
+  // As in the app's own start, Home's first frame is drawn by the start and taken over; preset
+  // settings are stored before any frame, so with them the app draws its own.
+  firstFrame: window.__quelvarTestSettings === undefined ? showFirstFrame() : null,
 });
 
 // Loaded, not imported, as in the app's own start the services' modules load after the first

@@ -1,6 +1,8 @@
-// What the start-up loads before its first frame: the modules that src/main.tsx reaches through
-// static imports. Screens other than Home, and the libraries that only some actions or languages
-// need, must stay out of it, or every start pays for them.
+// What the start-up loads: the modules that src/main.tsx reaches through static imports (Home's
+// first frame) and those of the app it hands over to once that frame is painted
+// (src/app/browser_app.ts). Screens other than Home, and the libraries that only some actions or
+// languages need, must stay out of both, or every start pays for them; the first frame's own
+// modules also leave out the logbook's code.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -51,7 +53,12 @@ function lazyScreenFiles(): string[] {
   );
 }
 
-const graph = eagerGraph('src/main.tsx');
+const firstFrame = eagerGraph('src/main.tsx');
+const afterFirstFrame = eagerGraph('src/app/browser_app.ts');
+const graph: EagerGraph = {
+  files: new Set([...firstFrame.files, ...afterFirstFrame.files]),
+  packages: new Set([...firstFrame.packages, ...afterFirstFrame.packages]),
+};
 
 describe('the start-up bundle', () => {
   it('reaches the shell and Home, and no screen that loads by route', () => {
@@ -64,9 +71,30 @@ describe('the start-up bundle', () => {
   });
 });
 
+describe("Home's first frame", () => {
+  it("is drawn before the logbook's code, its providers and the tab shell are evaluated", () => {
+    expect(importPaths('src/main.tsx', dynamicImport)).toEqual(['./app/browser_app.ts']);
+    const logbook = [...firstFrame.files].filter(
+      (file) =>
+        /^src\/(data|services|platform)\//.test(file) &&
+        file !== 'src/data/database/driver/single_tab_lock.ts',
+    );
+    expect(logbook).toEqual([]);
+    const providers = [...firstFrame.files].filter((file) => file.includes('/providers/'));
+    // Two modules of plain values and promises: what waits for the first frame and the start-up
+    // steps' time-outs.
+    expect(providers.sort()).toEqual([
+      'src/presentation/providers/after_first_paint.ts',
+      'src/presentation/providers/startup_steps.ts',
+    ]);
+    expect(firstFrame.files).not.toContain('src/presentation/shell/app_shell.tsx');
+    expect([...firstFrame.packages].filter((p) => p.startsWith('jotai'))).toEqual([]);
+  });
+});
+
 describe('the database at start-up', () => {
-  it("is the entry points' first import, so the worker opens the file while the rest loads", () => {
-    for (const entry of ['src/main.tsx', 'tests/browser/app/main.tsx']) {
+  it("is the app entry points' first import, so the worker opens the file while the rest loads", () => {
+    for (const entry of ['src/app/browser_app.ts', 'tests/browser/app/main.tsx']) {
       const [first] = importPaths(entry, staticImport).map((path) => relativeTarget(entry, path));
       expect(first).toBe('src/app/early_database.ts');
     }

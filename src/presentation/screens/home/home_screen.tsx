@@ -3,8 +3,6 @@
 // selected vehicle's dashboard (`home_dashboard.tsx`, loaded once the first frame is painted).
 import AddRounded from '@mui/icons-material/AddRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
@@ -19,8 +17,7 @@ import { PageLoading } from '../../frame/page_loading.tsx';
 // The widgets by their own modules, not the shared index: it also brings the dialogs, sheets and
 // form fields, which Home's first frame does not draw.
 import { EmptyState } from '../../widgets/empty_state.tsx';
-import { AppGlyphs, ColoredIcon } from '../../widgets/app_glyphs.tsx';
-import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
+import { HomeBarActions } from './home_bar_actions.tsx';
 
 const _loadDashboard = () => import('./home_dashboard.tsx');
 // Fetched as soon as the first frame is up, while the logbook answers Home's first queries.
@@ -38,26 +35,8 @@ export function HomeScreen(): ReactNode {
   // The first number or date of a language is slow to format (Intl loads its data): that cost is
   // paid while the first frame waits for the logbook's answer, not when the answer is drawn.
   useEffect(() => afterPaintWhenIdle(() => Formatters.warm(l10n.localeName)), [l10n.localeName]);
-  const actions = (
-    <>
-      <LazyTooltip title={l10n.calendarTitle}>
-        <IconButton aria-label={l10n.calendarTitle} onClick={() => navigation.push('/calendar')}>
-          <ColoredIcon glyph={AppGlyphs.calendar} size={22} />
-        </IconButton>
-      </LazyTooltip>
-      <LazyTooltip title={l10n.settingsTitle}>
-        <IconButton
-          color="inherit"
-          aria-label={l10n.settingsTitle}
-          onClick={() => navigation.push('/settings')}
-        >
-          <SettingsOutlined />
-        </IconButton>
-      </LazyTooltip>
-    </>
-  );
   return (
-    <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={actions}>
+    <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
       {/* Until the list has come, no vehicle means "not yet", never an empty logbook. */}
       {vehicle === null && !vehiclesLoaded ? (
         <PageLoading />

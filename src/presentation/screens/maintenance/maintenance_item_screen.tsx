@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { MaintenanceLabels } from '../../../l10n/maintenance_labels.ts';
@@ -77,7 +77,7 @@ export function MaintenanceItemScreen(props: { readonly itemId: number }): React
 
   const actions = (
     <>
-      <Tooltip title={l10n.edit}>
+      <PressTooltip title={l10n.edit}>
         <IconButton
           color="inherit"
           aria-label={l10n.edit}
@@ -85,8 +85,8 @@ export function MaintenanceItemScreen(props: { readonly itemId: number }): React
         >
           <EditRounded />
         </IconButton>
-      </Tooltip>
-      <Tooltip title={l10n.moreActions}>
+      </PressTooltip>
+      <PressTooltip title={l10n.moreActions}>
         <IconButton
           color="inherit"
           aria-label={l10n.moreActions}
@@ -95,7 +95,7 @@ export function MaintenanceItemScreen(props: { readonly itemId: number }): React
         >
           <MoreVertRounded />
         </IconButton>
-      </Tooltip>
+      </PressTooltip>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         <MenuItem onClick={() => void run('duplicate')}>{l10n.duplicate}</MenuItem>
         <MenuItem onClick={() => void run('toggle')}>

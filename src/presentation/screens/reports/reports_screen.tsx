@@ -11,7 +11,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ReportKind } from '../../../domain/enums/report_kind.ts';
@@ -60,7 +60,7 @@ const ExportButton = memo(function ExportButton(props: _ExportButtonProps): Reac
   const action = format === 'csv' ? l10n.exportCsv : l10n.exportPdf;
   const busy = running > 0;
   return (
-    <Tooltip title={action}>
+    <PressTooltip title={action}>
       <IconButton
         aria-label={l10n.exportReportLabel(action, report)}
         aria-busy={busy}
@@ -75,7 +75,7 @@ const ExportButton = memo(function ExportButton(props: _ExportButtonProps): Reac
           <PictureAsPdfRounded />
         )}
       </IconButton>
-    </Tooltip>
+    </PressTooltip>
   );
 });
 

@@ -11,7 +11,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
@@ -45,7 +45,7 @@ export function VehicleDetailsScreen(props: { readonly vehicleId: number }): Rea
       showBack
       testId="vehicle-details-screen"
       actions={
-        <Tooltip title={l10n.edit}>
+        <PressTooltip title={l10n.edit}>
           <IconButton
             color="inherit"
             aria-label={l10n.edit}
@@ -53,7 +53,7 @@ export function VehicleDetailsScreen(props: { readonly vehicleId: number }): Rea
           >
             <EditOutlined />
           </IconButton>
-        </Tooltip>
+        </PressTooltip>
       }
     >
       {vehicle === null ? (

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { PressTooltip } from '../../frame/press_tooltip.tsx';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FuelType } from '../../../domain/enums/fuel_type.ts';
@@ -159,11 +159,11 @@ export function VehicleFormScreen(props: { readonly vehicleId?: number }): React
       testId="vehicle-form-screen"
       actions={
         !adding && (
-          <Tooltip title={l10n.deleteTitle}>
+          <PressTooltip title={l10n.deleteTitle}>
             <IconButton color="inherit" aria-label={l10n.deleteTitle} onClick={() => void remove()}>
               <DeleteOutlineRounded />
             </IconButton>
-          </Tooltip>
+          </PressTooltip>
         )
       }
     >

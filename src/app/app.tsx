@@ -19,6 +19,7 @@ import {
 import { startAfterFirstFrameOnce } from './app_startup.ts';
 import { ltrStyleCache } from './ltr_style_cache.ts';
 import { logError } from '../core/utils/logger.ts';
+import { afterNextPaint } from '../presentation/providers/after_first_paint.ts';
 import type { ArabicAppearance } from '../presentation/l10n/arabic_appearance.ts';
 import {
   loadArabicAppearance,
@@ -37,13 +38,11 @@ import { WidgetHost } from '../presentation/widgets/widget_host.tsx';
 function useStartupAfterFirstFrame(): void {
   const steps = useStartupSteps();
   const afterwards = useAfterStartupSteps();
-  useEffect(() => {
-    // The effect runs after the first commit; a frame later that commit has been painted.
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => void startAfterFirstFrameOnce(steps, undefined, afterwards), 0);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [steps, afterwards]);
+  // The effect runs after the first commit; a frame later that commit has been painted.
+  useEffect(
+    () => afterNextPaint(() => void startAfterFirstFrameOnce(steps, undefined, afterwards)),
+    [steps, afterwards],
+  );
 }
 
 /**

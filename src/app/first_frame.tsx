@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { logError } from '../core/utils/logger.ts';
+import { afterNextPaint } from '../presentation/providers/after_first_paint.ts';
 import { startGate } from '../data/database/driver/single_tab_lock.ts';
 import { AppNavigationContext } from '../presentation/frame/navigation.ts';
 import type { AppNavigation } from '../presentation/frame/navigation.ts';
@@ -69,11 +70,8 @@ function _selectTab(index: number): void {
 function HomeFrame(): ReactNode {
   const l10n = useAppLocalizations();
   const narrow = useIsNarrow();
-  useEffect(() => {
-    // The effect runs after the first commit; a frame later that commit has been painted.
-    const frame = requestAnimationFrame(() => setTimeout(markFirstFrameOnce, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The effect runs after the first commit; a frame later that commit has been painted.
+  useEffect(() => afterNextPaint(markFirstFrameOnce), []);
   return (
     <AppNavigationContext value={_keepTap}>
       <Box

@@ -4,11 +4,28 @@
 /** How long an idle moment is waited for after the paint, in ms. */
 const _idleTimeout = 2_000;
 
+/**
+ * Runs `work` once the frame now being drawn has been painted (in a task queued from the frame's
+ * callback, which runs before its paint); gives a function that cancels it.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      timer = null;
+      work();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
 /** Runs `work` after the next paint, in an idle moment; gives a function that cancels it. */
 export function afterPaintWhenIdle(work: () => void): () => void {
   let cancelled = false;
   let idle: number | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
   const run = (): void => {
     if (!cancelled) work();
   };
@@ -17,19 +34,14 @@ export function afterPaintWhenIdle(work: () => void): () => void {
     const soon = setTimeout(run, 0);
     return () => clearTimeout(soon);
   }
-  const frame = requestAnimationFrame(() => {
-    // The frame's callback runs before its paint; a task queued from it runs after.
-    timer = setTimeout(() => {
-      timer = null;
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(run, { timeout: _idleTimeout });
-      } else run();
-    }, 0);
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(run, { timeout: _idleTimeout });
+    } else run();
   });
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
+    cancelPaint();
     if (idle !== null) cancelIdleCallback(idle);
   };
 }

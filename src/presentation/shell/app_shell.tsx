@@ -10,6 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Outlet, useLocation, useMatches } from '../frame/history_router.tsx';
 import type { RouteMatch } from '../frame/history_router.tsx';
+import { afterNextPaint } from '../providers/after_first_paint.ts';
 import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from '../frame/use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
@@ -94,13 +95,9 @@ export function AppShell(props: {
         // At the tap's own priority, also once the code has come: an ordinary update would be
         // drawn together with whatever deferred work is pending (a tab's deferred cards).
         flushSync(() => setTapped(index));
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            if (tap === latestTap.current && from === locationKey.current) {
-              navigation.go(tab.path);
-            }
-          }, 0),
-        );
+        afterNextPaint(() => {
+          if (tap === latestTap.current && from === locationKey.current) navigation.go(tab.path);
+        });
       };
       const screen = tab.Screen;
       if (!('preload' in screen) || screen.loaded) show();

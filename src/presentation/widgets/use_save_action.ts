@@ -1,6 +1,7 @@
 // The one save action of every form and sheet: checks, then the write, then "Saved" and leaving,
 // or the failure shown with the input kept. Each form says only what it checks and what it writes.
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../providers/after_first_paint.ts';
 import { holdBackgroundRedraws } from '../providers/background_redraws.ts';
 import { savingState } from './saving_state.ts';
 import { preloadMessageBar } from './widget_host.tsx';
@@ -50,18 +51,6 @@ export interface SaveAction {
    * failure of `check` itself is not caught: it reaches the uncaught-error hook.
    */
   readonly run: (check: () => SaveCheck | Promise<SaveCheck>) => Promise<void>;
-}
-
-/** Runs `work` once the frame now being drawn has been painted. */
-function _afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      work();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /** How long other pages' redraws wait at most for a saved form to go. */
@@ -151,7 +140,7 @@ export function useSaveAction(options: SaveActionOptions): SaveAction {
       // disabled and taps are ignored (`running` stays set) until it has gone.
       closing = true;
       showSaved();
-      _afterNextPaint(() => {
+      afterNextPaint(() => {
         if (present()) leave();
         // Should the form stay for any reason, the other pages still catch up.
         setTimeout(release, _holdAfterLeavingMs);

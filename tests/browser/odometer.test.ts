@@ -177,6 +177,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.getByRole('button', { name: t.save, exact: true }).click();
       await expect(page.getByText(t.invalid)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The press on Save leaves the field being typed in as it was, focused.
+      await expect(page.getByRole('textbox', { name: t.reading })).toBeFocused();
     }
     await fill(page, t.reading, '142,501');
     await page.getByRole('button', { name: t.save, exact: true }).click();

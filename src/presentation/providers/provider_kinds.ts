@@ -7,6 +7,7 @@ import { atom } from 'jotai';
 import type { Atom, Getter, WritableAtom, createStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { RowStream } from '../../data/database/row_stream.ts';
+import { invalidateWhenFree } from './background_redraws.ts';
 
 /** The app's store: the one root scope of every provider. */
 export type AppStore = ReturnType<typeof createStore>;
@@ -20,13 +21,14 @@ const _invalidators = new WeakMap<Atom<unknown>, _Trigger>();
 
 /**
  * Makes `provider` compute afresh (a stream subscribes again); what watches it follows. The value
- * in place stays visible through `latestValue` until the new one is there.
+ * in place stays visible through `latestValue` until the new one is there. While a form's save
+ * holds the background redraws, that happens once its page has closed.
  * @throws Error when the provider is not one that can be invalidated (a plain provider).
  */
 export function invalidate(store: AppStore, provider: Atom<unknown>): void {
   const trigger = _invalidators.get(provider);
   if (trigger === undefined) throw new Error('This provider cannot be invalidated.');
-  store.set(trigger);
+  invalidateWhenFree(store, provider, () => store.set(trigger));
 }
 
 /** Lets `invalidate` reach a provider made outside this module, through its own trigger. */

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { ButtonProps } from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { SavingState } from './saving_state.ts';
 
 export type SaveButtonProps = Omit<ButtonProps, 'disabled'> & {
@@ -20,7 +20,10 @@ export type SaveButtonProps = Omit<ButtonProps, 'disabled'> & {
  * pointer, which hands the hover to whatever lies under it: a round of pointer events, hover
  * styles and their transitions in the very frames the save is waiting on. The disabled button
  * keeps it (a tap on it still does nothing) and takes its disabled colours at once: a fade would
- * draw frame after frame while the save waits.
+ * draw frame after frame while the save waits. A press leaves the focus in the field being typed
+ * in: moving it would blur the field, redrawing it and starting its label's fade in the very task
+ * of the tap and the frames after it, and the page closes once saved anyway. The keyboard's
+ * focus still reaches Save, and a refused save moves it to the first marked field.
  */
 const _saveLook = {
   '&:active': { filter: 'brightness(0.85)' },
@@ -35,9 +38,20 @@ function _withSaveLook(sx: SxProps<Theme> | undefined): SxProps<Theme> {
 }
 
 export function SaveButton(props: SaveButtonProps): ReactNode {
-  const { saving, variant = 'contained', sx, ...rest } = props;
+  const { saving, variant = 'contained', sx, onMouseDown, ...rest } = props;
   const disabled = useSyncExternalStore(saving.subscribe, saving.current);
+  const keepFocus = (event: MouseEvent<HTMLButtonElement>): void => {
+    event.preventDefault();
+    onMouseDown?.(event);
+  };
   return (
-    <Button variant={variant} disabled={disabled} disableRipple sx={_withSaveLook(sx)} {...rest} />
+    <Button
+      variant={variant}
+      disabled={disabled}
+      disableRipple
+      sx={_withSaveLook(sx)}
+      onMouseDown={keepFocus}
+      {...rest}
+    />
   );
 }

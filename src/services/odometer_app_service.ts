@@ -65,20 +65,22 @@ export class OdometerAppService {
     }
     const now = this._clock();
     try {
-      // Both writes go out together: one trip to the database instead of two.
+      // Both writes go out together with the COMMIT: one trip to the database instead of two.
       await this.repositories.transaction((r) =>
-        allInOrder([
-          r.odometer.insert(
-            OdometerReadingsCompanion.insert({
-              vehicleId: options.vehicleId,
-              odometer: options.odometer,
-              recordedAt: now,
-              notes: options.notes,
-              decreaseConfirmed: options.decreaseConfirmed,
-            }),
-          ),
-          r.vehicles.updateOdometer(options.vehicleId, options.odometer, now),
-        ]),
+        r.lastly(() =>
+          allInOrder([
+            r.odometer.insert(
+              OdometerReadingsCompanion.insert({
+                vehicleId: options.vehicleId,
+                odometer: options.odometer,
+                recordedAt: now,
+                notes: options.notes,
+                decreaseConfirmed: options.decreaseConfirmed,
+              }),
+            ),
+            r.vehicles.updateOdometer(options.vehicleId, options.odometer, now),
+          ]),
+        ),
       );
     } catch (error) {
       throw wrapTransactionFailure(error, 'Failed to save odometer.');

@@ -3,7 +3,7 @@
 // them one after another, in the order sent), transactions with a bound runner, and the
 // after-commit announcement of written tables.
 import type { BatchStatement, RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
-import { TransactionLostError } from './driver/sqlite_driver.ts';
+import { runResult, TransactionLostError } from './driver/sqlite_driver.ts';
 
 /** Runs statements either on the whole database or inside one transaction. */
 export interface StatementRunner {
@@ -22,6 +22,16 @@ export interface StatementRunner {
   announce(tables: Iterable<string>): void;
   /** Runs `action` inside one transaction (rejects inside a transaction: no nesting). */
   transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T>;
+  /**
+   * Inside a transaction: runs `writes`, the transaction's last work, whose statements all go out
+   * before its first `await` (as the tables' writes do), and sends them with the COMMIT in one
+   * message to the driver, so that a transaction ending in writes takes one trip less. Once they
+   * are answered the transaction has committed, and nothing more runs on its handle (refused
+   * with DatabaseClosedError); a failure of any of them rolls it all back and fails each. A
+   * statement `writes` issues after its first `await` is refused the same way. Outside a
+   * transaction it is `writes()`.
+   */
+  lastly<T>(writes: () => Promise<T>): Promise<T>;
 }
 
 /** Told the names of the tables written by each committed write. */
@@ -67,6 +77,17 @@ interface _Transaction {
   /** The failure after which SQLite ended the transaction by itself, if one did. */
   lost: { readonly error: unknown } | null;
   readonly updates: Set<string>;
+  /** The last statements `lastly` is gathering, sent with the COMMIT once gathered. */
+  gathering: _Gathered[] | null;
+  /** Their COMMIT has been sent: nothing more of the transaction is to be done. */
+  committing: boolean;
+}
+
+/** A statement held back by `lastly`, with the settling of its caller's promise. */
+interface _Gathered {
+  readonly statement: BatchStatement;
+  readonly resolve: (result: RunResult) => void;
+  readonly reject: (error: unknown) => void;
 }
 
 function _lostOf(tx: _Transaction): _Transaction['lost'] {
@@ -111,6 +132,7 @@ export class DatabaseConnection {
       batch: (statements) => this._outside((driver) => driver.batch(statements)),
       announce: (tables) => this._notify(new Set(tables)),
       transaction: (action) => this._transaction(action),
+      lastly: (writes) => writes(),
     };
   }
 
@@ -256,6 +278,8 @@ export class DatabaseConnection {
         begun: false,
         lost: null,
         updates: new Set(),
+        gathering: null,
+        committing: false,
       };
       this._current = tx;
       let result: T;
@@ -265,10 +289,11 @@ export class DatabaseConnection {
         tx.active = false;
         // The action may have caught the failure; its statements before it are gone all the same.
         if (tx.lost !== null) throw tx.lost.error;
-        if (tx.begun) await driver.exec('COMMIT');
+        if (tx.begun && !tx.committing) await driver.exec('COMMIT');
       } catch (error) {
         tx.active = false;
-        if (tx.begun) {
+        // Last statements sent with their COMMIT were rolled back by the driver on a failure.
+        if (tx.begun && !tx.committing) {
           await driver.exec('ROLLBACK').catch(() => {
             // SQLite ends a transaction itself on some failures; the caller needs the first error.
           });
@@ -315,12 +340,58 @@ export class DatabaseConnection {
         tx.lastActivity = Date.now();
       }
     };
+    const gather = (statement: BatchStatement, gathering: _Gathered[]): Promise<RunResult> =>
+      new Promise((resolve, reject) => gathering.push({ statement, resolve, reject }));
+    const lastly = async <T>(writes: () => Promise<T>): Promise<T> => {
+      if (!tx.active || tx.gathering !== null) {
+        throw new DatabaseClosedError('The transaction of this handle has already ended');
+      }
+      const gathering: _Gathered[] = [];
+      tx.gathering = gathering;
+      let done: Promise<T>;
+      try {
+        done = writes();
+      } finally {
+        tx.gathering = null;
+      }
+      if (gathering.length === 0) return done;
+      tx.committing = true;
+      const sent = send((options) =>
+        driver.commitWith(
+          gathering.map((g) => g.statement),
+          options,
+        ),
+      );
+      // Their COMMIT is on its way: whatever the action still sends would run outside it.
+      tx.active = false;
+      await sent.then(
+        (outcomes) => {
+          gathering.forEach((g, i) => {
+            const { changes, lastInsertRowid } = outcomes[i] ?? { changes: 0, lastInsertRowid: 0 };
+            g.resolve(runResult([], [], changes, lastInsertRowid));
+          });
+        },
+        (error: unknown) => {
+          for (const g of gathering) g.reject(error);
+        },
+      );
+      return done;
+    };
     return {
       inTransaction: true,
-      run: (sql, params) => send((options) => driver.run(sql, params, options)),
+      run: (sql, params) =>
+        tx.gathering === null
+          ? send((options) => driver.run(sql, params, options))
+          : gather({ sql, params }, tx.gathering),
       batch: async (statements) => {
-        if (statements.length > 0) await send((options) => driver.batch(statements, options));
+        const gathering = tx.gathering;
+        if (gathering !== null) {
+          await Promise.all(statements.map((statement) => gather(statement, gathering)));
+        } else if (statements.length > 0) {
+          await send((options) => driver.batch(statements, options));
+        }
       },
+      lastly,
       announce: (tables) => {
         for (const table of tables) tx.updates.add(table);
       },

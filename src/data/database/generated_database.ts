@@ -311,6 +311,18 @@ export abstract class GeneratedDatabase {
   }
 
   /**
+   * On a transaction's handle: runs `writes`, the transaction's last work, with its COMMIT in the
+   * same message to the driver. Every statement of `writes` must go out before its first `await`
+   * (the writes of this class do); once they are answered the transaction has committed and the
+   * handle runs nothing more. On the database itself it is `writes()`.
+   * @throws what the writes throw (a failure rolls the whole transaction back);
+   *   DatabaseClosedError for a statement sent after `writes`' first `await`.
+   */
+  lastly<T>(writes: () => Promise<T>): Promise<T> {
+    return this._runner.lastly(writes);
+  }
+
+  /**
    * Closes the open streams, then the connection (after the running statement or transaction).
    * @throws Error when called on a transaction's handle.
    */

@@ -75,4 +75,14 @@ export class Repositories {
   transaction<T>(action: (repos: Repositories) => Promise<T>): Promise<T> {
     return this.database.transaction((tx) => action(this.withDatabase(tx)));
   }
+
+  /**
+   * Inside a transaction: runs `writes`, its last work, with the COMMIT in the same trip to the
+   * database (`AppDatabase.lastly`): the repositories' writes send their statement at once, so
+   * `() => allInOrder([r.a.insert(...), r.b.update(...)])` qualifies; a read's result would be
+   * lost, and a statement sent after an `await` is refused.
+   */
+  lastly<T>(writes: () => Promise<T>): Promise<T> {
+    return this.database.lastly(writes);
+  }
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  DatabaseClosedError,
   NestedTransactionError,
   TransactionStalledError,
 } from '../../../src/data/database/connection.ts';
@@ -40,7 +41,7 @@ function gate(): { promise: Promise<void>; open: () => void } {
 
 /**
  * A driver over real SQLite whose `run` goes through `run`, to hold a statement or its answer at
- * a known point as a busy worker would.
+ * a known point as a busy worker would; `calls` lists its other calls (the SQL of an exec).
  */
 function wrappedDriver(
   directory: string,
@@ -48,15 +49,26 @@ function wrappedDriver(
     next: SqliteDriver['run'],
     ...args: Parameters<SqliteDriver['run']>
   ) => ReturnType<SqliteDriver['run']>,
+  calls: string[] = [],
 ): () => Promise<SqliteDriver> {
   return async () => {
     const driver = openNodeDriver(join(directory, 'quelvar.sqlite'));
     return {
       ...driver,
       run: (sql, params, options) => run((...a) => driver.run(...a), sql, params, options),
-      batch: (statements, options) => driver.batch(statements, options),
+      batch: (statements, options) => {
+        calls.push('batch');
+        return driver.batch(statements, options);
+      },
+      commitWith: (statements, options) => {
+        calls.push('commitWith');
+        return driver.commitWith(statements, options);
+      },
       inTransaction: () => driver.inTransaction(),
-      exec: (sql) => driver.exec(sql),
+      exec: (sql) => {
+        calls.push(sql);
+        return driver.exec(sql);
+      },
       getUserVersion: () => driver.getUserVersion(),
       setUserVersion: (version) => driver.setUserVersion(version),
       close: () => driver.close(),
@@ -303,6 +315,75 @@ describe('batch', () => {
       ['c', true],
       ['d', false],
     ]);
+  });
+});
+
+describe('lastly', () => {
+  it("sends a transaction's last writes with its COMMIT in one call, then tells the watchers", async () => {
+    const directory = freshDirectory();
+    const calls: string[] = [];
+    db = new GarageDatabase(
+      wrappedDriver(
+        directory,
+        (next, sql, params, options) => {
+          calls.push(sql.split(' ')[0] ?? '');
+          return next(sql, params, options);
+        },
+        calls,
+      ),
+    );
+    await db.insert(db.cars, car('before'));
+    const heard: string[][] = [];
+    db.onUpdates([db.cars, db.trips], () => heard.push(calls.slice()));
+    calls.length = 0;
+    const ids = await db.transaction(async (tx) => {
+      const first = (await tx.select(tx.cars))[0];
+      return tx.lastly(() =>
+        Promise.all([
+          tx.insert(tx.cars, car('new')),
+          tx.insert(tx.trips, TripsCompanion.insert({ carId: first.id, km: 7 })),
+        ]),
+      );
+    });
+    expect(ids).toEqual([2, 1]);
+    expect(calls).toEqual(['SELECT', 'commitWith']);
+    expect(heard).toEqual([['SELECT', 'commitWith']]);
+    expect(await names()).toEqual(['before', 'new']);
+    // On the database itself it is the writes alone, each on its own.
+    calls.length = 0;
+    await db.lastly(() => db.insert(db.cars, car('outside')));
+    expect(calls).toEqual(['INSERT']);
+  });
+
+  it('rolls the whole transaction back when one last write fails, and refuses a late one', async () => {
+    db = openGarage(freshDirectory());
+    await db.customStatement(
+      "CREATE TRIGGER boom BEFORE INSERT ON trips WHEN NEW.km = 0 BEGIN SELECT RAISE(ABORT, 'boom'); END;",
+    );
+    const failed = await db
+      .transaction(async (tx) => {
+        await tx.insert(tx.cars, car('earlier'));
+        return tx.lastly(() =>
+          Promise.all([
+            tx.insert(tx.cars, car('a')),
+            tx.insert(tx.trips, TripsCompanion.insert({ carId: 1, km: 0 })),
+          ]),
+        );
+      })
+      .catch((e: unknown) => e);
+    expect(failed).toMatchObject({ message: 'boom' });
+    expect(await names()).toEqual([]);
+    // A write sent after an await is not among the last ones: it is refused, never run outside.
+    const late = await db
+      .transaction((tx) =>
+        tx.lastly(async () => {
+          await tx.insert(tx.cars, car('gathered'));
+          await tx.insert(tx.cars, car('late'));
+        }),
+      )
+      .catch((e: unknown) => e);
+    expect(late).toBeInstanceOf(DatabaseClosedError);
+    expect(await names()).toEqual(['gathered']);
   });
 });
 

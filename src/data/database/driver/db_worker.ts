@@ -6,8 +6,13 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 import { chooseDatabaseFileName } from './database_file.ts';
-import type { BatchStatement, SqlValue, TransactionPlacement } from './sqlite_driver.ts';
-import { bindableText } from './sqlite_driver.ts';
+import type {
+  BatchStatement,
+  SqlValue,
+  TransactionPlacement,
+  WriteOutcome,
+} from './sqlite_driver.ts';
+import { bindableText, rowsAmongLastWritesMessage } from './sqlite_driver.ts';
 import type {
   WorkerErrorData,
   WorkerOperations,
@@ -351,6 +356,27 @@ function _batch(
   }
 }
 
+/** A transaction's last writes and its COMMIT; any failure rolls it back. */
+function _commitWith(
+  db: Database,
+  statements: readonly BatchStatement[],
+  transaction: TransactionPlacement,
+): WriteOutcome[] {
+  _place(db, transaction);
+  try {
+    const outcomes = statements.map(({ sql, params }): WriteOutcome => {
+      const { columns, changes, lastInsertRowid } = _execute(db, sql, params).result;
+      if (columns.length > 0) throw new RangeError(rowsAmongLastWritesMessage);
+      return { changes, lastInsertRowid };
+    });
+    _execute(db, 'COMMIT', []);
+    return outcomes;
+  } catch (error) {
+    if (_inTransaction(db)) _execute(db, 'ROLLBACK', []);
+    throw error;
+  }
+}
+
 /** SQL text without parameters; kept statements are dropped when it changed the schema. */
 function _exec(db: Database, sql: string): void {
   db.exec(sql);
@@ -374,6 +400,8 @@ async function _handle(request: WorkerRequest, transfer: ArrayBuffer[]): Promise
     case 'batch':
       _batch(_open(), request.statements, request.transaction);
       return null;
+    case 'commitWith':
+      return _commitWith(_open(), request.statements, request.transaction);
     case 'inTransaction':
       return _inTransaction(_open());
     case 'exec':

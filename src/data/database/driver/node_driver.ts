@@ -12,10 +12,13 @@ import type {
   SqliteDriver,
   SqlValue,
   StatementOptions,
+  TransactionPlacement,
+  WriteOutcome,
 } from './sqlite_driver.ts';
 import {
   bindableText,
   normaliseSqlValue,
+  rowsAmongLastWritesMessage,
   runResult,
   SqliteError,
   TransactionLostError,
@@ -76,6 +79,25 @@ class _NodeDriver implements SqliteDriver {
     } catch (error) {
       // SQLite may have ended the transaction itself; then there is nothing to roll back.
       // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- TypeScript keeps its narrowing from before the statements that may have changed this.
+      if (this._db.inTransaction) this._db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async commitWith(
+    statements: readonly BatchStatement[],
+    options: { readonly transaction: TransactionPlacement },
+  ): Promise<readonly WriteOutcome[]> {
+    this._place(options);
+    try {
+      const outcomes = statements.map(({ sql, params }): WriteOutcome => {
+        const { columns, changes, lastInsertRowid } = this._runOne(sql, params);
+        if (columns.length > 0) throw new RangeError(rowsAmongLastWritesMessage);
+        return { changes, lastInsertRowid };
+      });
+      this._execOne('COMMIT');
+      return outcomes;
+    } catch (error) {
       if (this._db.inTransaction) this._db.exec('ROLLBACK');
       throw error;
     }

@@ -71,6 +71,16 @@ export interface StatementOptions {
   readonly transaction?: TransactionPlacement;
 }
 
+/** What a write among a transaction's last statements gives, as `run` gives it. */
+export interface WriteOutcome {
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+/** The refusal of a statement with rows among a transaction's last statements. */
+export const rowsAmongLastWritesMessage =
+  "A transaction's last statements are writes: their rows would have nowhere to go";
+
 /**
  * One open SQLite connection. Calls may overlap; the driver runs them in the order issued.
  * `changes` and `lastInsertRowid` are meaningful for statements that return no rows.
@@ -91,6 +101,18 @@ export interface SqliteDriver {
    * @throws as `run` does, for the failing statement.
    */
   batch(statements: readonly BatchStatement[], options?: StatementOptions): Promise<void>;
+  /**
+   * Runs a transaction's last statements and then its COMMIT, in one call: inside the open
+   * transaction ('inside', refused as `run` refuses it when none is open) or in one begun first
+   * ('begin'). The first failure (a statement's or COMMIT's) rolls the transaction back, where
+   * SQLite has not ended it itself, and rejects with that error; a statement that returns rows
+   * fails the same way (RangeError), before COMMIT.
+   * @throws as `run` does, for the failing statement; RangeError for a statement with rows.
+   */
+  commitWith(
+    statements: readonly BatchStatement[],
+    options: { readonly transaction: TransactionPlacement },
+  ): Promise<readonly WriteOutcome[]>;
   /** True while a transaction is open on the connection (SQLite's autocommit is off). */
   inTransaction(): Promise<boolean>;
   /**

@@ -7,6 +7,8 @@ import type {
   SqliteDriver,
   SqlValue,
   StatementOptions,
+  TransactionPlacement,
+  WriteOutcome,
 } from './sqlite_driver.ts';
 import { unpackValues } from './packed_result.ts';
 import { runResult, SqliteError, TransactionLostError } from './sqlite_driver.ts';
@@ -144,6 +146,13 @@ class _WorkerDriver implements SqliteDriver {
     if (statements.length === 0) return;
     const transaction = options.transaction ?? null;
     await this._channel.request('batch', { statements, transaction });
+  }
+
+  commitWith(
+    statements: readonly BatchStatement[],
+    options: { readonly transaction: TransactionPlacement },
+  ): Promise<readonly WriteOutcome[]> {
+    return this._channel.request('commitWith', { statements, transaction: options.transaction });
   }
 
   inTransaction(): Promise<boolean> {

@@ -1,7 +1,12 @@
 // The small request protocol between the page and the database worker. Every request carries an
 // id; the worker answers each with a reply of the same id, a result or a described error.
 import type { PackedValues } from './packed_result.ts';
-import type { BatchStatement, SqlValue, TransactionPlacement } from './sqlite_driver.ts';
+import type {
+  BatchStatement,
+  SqlValue,
+  TransactionPlacement,
+  WriteOutcome,
+} from './sqlite_driver.ts';
 
 /** Requests by operation, with what each one's reply carries. */
 export interface WorkerOperations {
@@ -26,6 +31,10 @@ export interface WorkerOperations {
   batch: {
     request: { statements: readonly BatchStatement[]; transaction: TransactionPlacement | null };
     result: null;
+  };
+  commitWith: {
+    request: { statements: readonly BatchStatement[]; transaction: TransactionPlacement };
+    result: readonly WriteOutcome[];
   };
   inTransaction: { request: Record<never, never>; result: boolean };
   exec: { request: { sql: string }; result: null };

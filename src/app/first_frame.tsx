@@ -5,7 +5,6 @@
 // the same root over with the same frame (same styles, same cache), so nothing visibly changes.
 // A tap on this frame is kept and carried out by the app's router once it is there.
 import { CacheProvider } from '@emotion/react';
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -30,6 +29,7 @@ import {
 } from '../presentation/l10n/localizations_context.tsx';
 import { HomeBarActions } from '../presentation/screens/home/home_bar_actions.tsx';
 import { NavigationBar, tabBarTabs } from '../presentation/shell/navigation_bar.tsx';
+import { shellStyle, tabPaneStyle, tabsAreaStyle } from '../presentation/shell/shell_layout.ts';
 import { AppTheme } from '../presentation/theme/app_theme.ts';
 import { browserStorage, readMirroredAppearance, resolveDarkMode } from './app_appearance.ts';
 import { toolkitErrorHooks } from './app_error_hooks.ts';
@@ -74,21 +74,16 @@ function HomeFrame(): ReactNode {
   useEffect(() => afterNextPaint(markFirstFrameOnce), []);
   return (
     <AppNavigationContext value={_keepTap}>
-      <Box
-        data-testid="app-shell"
-        inert={false}
-        aria-hidden={false}
-        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box data-testid="tab-home" aria-hidden={false} sx={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="app-shell" inert={false} aria-hidden={false} style={shellStyle}>
+        <div style={tabsAreaStyle}>
+          <div data-testid="tab-home" aria-hidden={false} style={tabPaneStyle}>
             <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
               <PageLoading />
             </PageScaffold>
-          </Box>
-        </Box>
+          </div>
+        </div>
         <NavigationBar tabs={tabBarTabs} current={0} narrow={narrow} onSelect={_selectTab} />
-      </Box>
+      </div>
     </AppNavigationContext>
   );
 }

@@ -1,9 +1,8 @@
 // What a page shows while what it draws has not come yet (its screen's chunk, Home's vehicle list):
 // the page background, and a small spinner only when the wait is long enough to notice (a CSS
 // delay, no timer).
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 
@@ -17,15 +16,17 @@ const _appear = keyframes`
 
 export function PageLoading(): ReactNode {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
+  // Inline: the app's first frame draws this, and inline styles cost its render nothing.
   return (
-    <Box
+    <div
       data-testid="route-loading"
-      sx={{
+      style={{
         height: '100%',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: (theme) => theme.app.scaffold,
+        backgroundColor: theme.app.scaffold,
       }}
     >
       <CircularProgress
@@ -33,6 +34,6 @@ export function PageLoading(): ReactNode {
         size={32}
         sx={{ opacity: 0, animation: `${_appear} 150ms ease ${_spinnerDelayMs}ms forwards` }}
       />
-    </Box>
+    </div>
   );
 }

@@ -2,13 +2,12 @@
 // that scrolls on its own, so every tab and every pushed page keeps its own scroll position.
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import type { ReactNode, UIEvent } from 'react';
+import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { LazyTooltip } from './lazy_tooltip.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
 import { appBarTitleClass } from '../theme/app_theme.ts';
@@ -27,6 +26,13 @@ export interface PageScaffoldProps {
   readonly children?: ReactNode;
 }
 
+const _pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+};
+
 /** A hairline shadow under the app bar once content has scrolled under it. */
 const _scrolledShadow = '0 0.5px 1.5px rgba(0, 0, 0, 0.18)';
 
@@ -39,11 +45,10 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
   const onScroll = (event: UIEvent<HTMLElement>): void => {
     setScrolled(event.currentTarget.scrollTop > 0);
   };
+  // The page's and its body's boxes are inline styles: every page draws them, the app's first
+  // frame among them, and a styled box works its styles out again on each render.
   return (
-    <Box
-      data-testid={props.testId}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
+    <div data-testid={props.testId} style={_pageStyle}>
       <AppBar sx={{ boxShadow: scrolled ? _scrolledShadow : 'none', zIndex: 1 }}>
         <Toolbar>
           {props.showBack === true && (
@@ -77,14 +82,13 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
       </AppBar>
       {/* Each page's content is its own main region (the covered pages are hidden from
           assistive technology, so one main is announced at a time). */}
-      <Box
-        component="main"
+      <main
         data-testid="page-body"
         onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: AppLayout.toCss(padding) }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: AppLayout.toCss(padding) }}
       >
         {props.children}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

@@ -14,6 +14,7 @@ import { afterNextPaint } from '../providers/after_first_paint.ts';
 import { useKeepTabDataWatched } from '../providers/hooks.ts';
 import { useIsNarrow } from '../frame/use_screen_metrics.ts';
 import { appTabs } from './app_tabs.tsx';
+import { shellStyle, tabPaneStyle, tabsAreaStyle } from './shell_layout.ts';
 import { NavigationBar } from './navigation_bar.tsx';
 import { AppNavigationContext, useRouterNavigation } from '../frame/navigation.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
@@ -115,37 +116,37 @@ export function AppShell(props: {
   return (
     <AppNavigationContext value={navigation}>
       <ShownCountScope>
-        <Box
+        <div
           data-testid="app-shell"
           inert={pushed}
           // Inert already takes the covered shell out of the accessibility tree; saying so keeps
           // every reader of roles (tests among them) from finding Home's controls under a page.
           aria-hidden={pushed}
-          sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
+          style={shellStyle}
         >
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={tabsAreaStyle}>
             <PageCoverContext value={pushed}>
               {appTabs.map((tab, index) =>
                 visited.has(index) ? (
                   <Activity key={tab.path} mode={index === current ? 'visible' : 'hidden'}>
-                    <Box
+                    <div
                       data-testid={`tab-${tab.id}`}
                       aria-hidden={index !== current}
-                      sx={{ position: 'absolute', inset: 0 }}
+                      style={tabPaneStyle}
                     >
                       <PageErrorBoundary>
                         <Suspense fallback={<RouteFallback />}>
                           <_TabScreen Screen={tab.Screen} />
                         </Suspense>
                       </PageErrorBoundary>
-                    </Box>
+                    </div>
                   </Activity>
                 ) : null,
               )}
             </PageCoverContext>
-          </Box>
+          </div>
           <NavigationBar tabs={appTabs} current={current} narrow={narrow} onSelect={select} />
-        </Box>
+        </div>
         {pushed && (
           <Box
             data-testid="pushed-page"

@@ -14,7 +14,6 @@ import SettingsInputComponentRounded from '@mui/icons-material/SettingsInputComp
 import type { SvgIconComponent } from '@mui/icons-material';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
@@ -80,22 +79,23 @@ function TabIcon(props: { readonly tab: TabBarTab; readonly selected: boolean })
   const Icon = props.selected ? props.tab.selectedIcon : props.tab.icon;
   const Badge = props.tab.badge;
   const icon = <Icon />;
+  // Inline: five of these are drawn in the app's first frame.
   return (
-    <Box
-      sx={{
+    <span
+      style={{
         width: 56,
         height: 30,
         borderRadius: 15,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        marginBottom: '2px',
+        marginBottom: 2,
         backgroundColor: props.selected ? theme.app.navigationIndicator : 'transparent',
         transition: `background-color ${theme.app.themeSwitchMs}ms ease`,
       }}
     >
       {Badge ? <Badge>{icon}</Badge> : icon}
-    </Box>
+    </span>
   );
 }
 

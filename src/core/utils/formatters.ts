@@ -128,11 +128,21 @@ function money(amount: number, currency: string, locale: string): string {
  * screen that shows numbers or dates needs them.
  */
 function warm(locale: string): void {
+  for (const step of warmingSteps(locale)) step();
+}
+
+/**
+ * `warm` in steps, one format each (each costs about as much as a frame on a slow phone), for a
+ * caller that runs one per quiet moment so that nothing waits behind all of them.
+ */
+function warmingSteps(locale: string): (() => void)[] {
   const moment = new Date(0);
-  _numberFormat(locale).format(1234.5);
-  for (const pattern of ['short', 'medium', 'long', 'time'] as const) {
-    _dateFormat(locale, pattern).format(moment);
-  }
+  return [
+    () => _numberFormat(locale).format(1234.5),
+    ...(['short', 'medium', 'long', 'time'] as const).map(
+      (pattern) => () => _dateFormat(locale, pattern).format(moment),
+    ),
+  ];
 }
 
 /** The value in fixed notation with `digits` decimals; `missingValue` when it is not finite. */
@@ -149,5 +159,6 @@ export const Formatters = Object.freeze({
   km,
   money,
   warm,
+  warmingSteps,
   fixed,
 });

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
+import { afterNextPaint } from '../../providers/after_first_paint.ts';
 
 /** How far the indicator must come down (px) for a release to refresh. */
 const _threshold = 64;
@@ -18,6 +19,9 @@ const _resistance = 0.5;
 const _slop = 8;
 
 function _scrollParent(element: HTMLElement | null): HTMLElement | null {
+  // A page's body is the main region that scrolls (PageScaffold); finding it so reads no style.
+  const body = element?.closest('main') ?? null;
+  if (body !== null) return body;
   for (let node = element?.parentElement ?? null; node !== null; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;
@@ -52,11 +56,15 @@ export function PullToRefresh(props: {
     const scroller = scrollParent.current;
     if (scroller === null) return undefined;
     const onScroll = (): void => setAtTop(scroller.scrollTop <= 0);
-    // A hidden tab does not scroll: shown again, it is where it was, and reading the position now
-    // would lay the whole page out before its frame does.
-    if (!known) onScroll();
+    // A hidden tab does not scroll: shown again, it is where it was. The first position is read
+    // once the first frame is painted: read now, it would lay the whole page out before that
+    // frame does (Home's first drawing of the vehicle, at start-up).
+    const cancelFirstRead = known ? null : afterNextPaint(onScroll);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      cancelFirstRead?.();
+      scroller.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   const end = (): void => {

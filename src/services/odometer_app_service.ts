@@ -1,7 +1,6 @@
 // Recording a vehicle's odometer: the check that tells the screens whether to ask for a
 // confirmation, and the write of a new reading together with the vehicle's odometer.
 import { ValidationException, wrapTransactionFailure } from '../core/errors/index.ts';
-import { allInOrder } from '../core/utils/all_in_order.ts';
 import type { Clock } from '../core/utils/clock.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { OdometerReadingsCompanion } from '../data/database/tables/vehicle_tables.ts';
@@ -67,20 +66,18 @@ export class OdometerAppService {
     try {
       // Both writes go out together with the COMMIT: one trip to the database instead of two.
       await this.repositories.transaction((r) =>
-        r.lastly(() =>
-          allInOrder([
-            r.odometer.insert(
-              OdometerReadingsCompanion.insert({
-                vehicleId: options.vehicleId,
-                odometer: options.odometer,
-                recordedAt: now,
-                notes: options.notes,
-                decreaseConfirmed: options.decreaseConfirmed,
-              }),
-            ),
-            r.vehicles.updateOdometer(options.vehicleId, options.odometer, now),
-          ]),
-        ),
+        r.lastly(() => [
+          r.odometer.insert(
+            OdometerReadingsCompanion.insert({
+              vehicleId: options.vehicleId,
+              odometer: options.odometer,
+              recordedAt: now,
+              notes: options.notes,
+              decreaseConfirmed: options.decreaseConfirmed,
+            }),
+          ),
+          r.vehicles.updateOdometer(options.vehicleId, options.odometer, now),
+        ]),
       );
     } catch (error) {
       throw wrapTransactionFailure(error, 'Failed to save odometer.');

@@ -3,6 +3,7 @@
 // them one after another, in the order sent), transactions with a bound runner, and the
 // after-commit announcement of written tables.
 import type { BatchStatement, RunResult, SqliteDriver, SqlValue } from './driver/sqlite_driver.ts';
+import { allInOrder } from '../../core/utils/all_in_order.ts';
 import { runResult, TransactionLostError } from './driver/sqlite_driver.ts';
 
 /** Runs statements either on the whole database or inside one transaction. */
@@ -23,16 +24,21 @@ export interface StatementRunner {
   /** Runs `action` inside one transaction (rejects inside a transaction: no nesting). */
   transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T>;
   /**
-   * Inside a transaction: runs `writes`, the transaction's last work, whose statements all go out
-   * before its first `await` (as the tables' writes do), and sends them with the COMMIT in one
-   * message to the driver, so that a transaction ending in writes takes one trip less. Once they
-   * are answered the transaction has committed, and nothing more runs on its handle (refused
-   * with DatabaseClosedError); a failure of any of them rolls it all back and fails each. A
-   * statement `writes` issues after its first `await` is refused the same way. Outside a
-   * transaction it is `writes()`.
+   * Inside a transaction: runs `writes`, the transaction's last work, a list of writes that each
+   * send their statement before their first `await` (as the tables' writes do), and sends those
+   * statements with the COMMIT in one message to the driver, so that a transaction ending in
+   * writes takes one trip less. Gives the writes' values in order once committed; nothing more
+   * runs on the handle then (refused with DatabaseClosedError). Should a write fail before its
+   * statement goes (an invalid change set) or not have sent it yet, nothing is sent and the
+   * transaction rolls back; a failure of any statement rolls all of it back. Outside a
+   * transaction the writes run as they are, each on its own.
+   * @throws the first failure in the writes' order.
    */
-  lastly<T>(writes: () => Promise<T>): Promise<T>;
+  lastly<T extends readonly unknown[]>(writes: () => _Writes<T>): Promise<T>;
 }
+
+/** The promises of `lastly`'s writes, one per write. */
+type _Writes<T extends readonly unknown[]> = { readonly [K in keyof T]: PromiseLike<T[K]> };
 
 /** Told the names of the tables written by each committed write. */
 export type TableUpdateListener = (tables: ReadonlySet<string>) => void;
@@ -62,6 +68,13 @@ export interface ConnectionOptions {
    */
   readonly stalledTransactionMs?: number;
 }
+
+/**
+ * How many turns of the microtask queue `lastly` gives its writes to fail before it sends their
+ * statements: a change set refused by the table layer fails its write at once, and each async
+ * wrapper around it (repository, service) adds a turn or two before the failure shows.
+ */
+const _settleTurns = 8;
 
 // Long enough for any real action between two statements, short enough to be seen in development.
 const _defaultStalledTransactionMs = 10_000;
@@ -132,7 +145,7 @@ export class DatabaseConnection {
       batch: (statements) => this._outside((driver) => driver.batch(statements)),
       announce: (tables) => this._notify(new Set(tables)),
       transaction: (action) => this._transaction(action),
-      lastly: (writes) => writes(),
+      lastly: (writes) => allInOrder(writes()),
     };
   }
 
@@ -342,17 +355,42 @@ export class DatabaseConnection {
     };
     const gather = (statement: BatchStatement, gathering: _Gathered[]): Promise<RunResult> =>
       new Promise((resolve, reject) => gathering.push({ statement, resolve, reject }));
-    const lastly = async <T>(writes: () => Promise<T>): Promise<T> => {
+    const lastly = async <T extends readonly unknown[]>(writes: () => _Writes<T>): Promise<T> => {
       if (!tx.active || tx.gathering !== null) {
         throw new DatabaseClosedError('The transaction of this handle has already ended');
       }
       const gathering: _Gathered[] = [];
       tx.gathering = gathering;
-      let done: Promise<T>;
+      let given: _Writes<T>;
       try {
-        done = writes();
+        given = writes();
       } finally {
         tx.gathering = null;
+      }
+      const done = allInOrder(given);
+      done.catch(() => undefined);
+      // A write that failed before sending its statement (its failure passes through the
+      // writes' own promises in a few turns) or has not sent it yet must stop the COMMIT.
+      const writesState = { waiting: given.length, failed: false };
+      for (const write of given) {
+        write.then(
+          () => (writesState.waiting -= 1),
+          () => {
+            writesState.waiting -= 1;
+            writesState.failed = true;
+          },
+        );
+      }
+      for (let turn = 0; turn < _settleTurns && !writesState.failed; turn++) {
+        await Promise.resolve();
+      }
+      if (writesState.failed || gathering.length < writesState.waiting) {
+        const refusal = new DatabaseClosedError(
+          "A write of the transaction's last ones failed or did not send its statement at once",
+        );
+        for (const g of gathering) g.reject(refusal);
+        await done;
+        throw refusal;
       }
       if (gathering.length === 0) return done;
       tx.committing = true;

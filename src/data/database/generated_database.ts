@@ -311,14 +311,18 @@ export abstract class GeneratedDatabase {
   }
 
   /**
-   * On a transaction's handle: runs `writes`, the transaction's last work, with its COMMIT in the
-   * same message to the driver. Every statement of `writes` must go out before its first `await`
-   * (the writes of this class do); once they are answered the transaction has committed and the
-   * handle runs nothing more. On the database itself it is `writes()`.
-   * @throws what the writes throw (a failure rolls the whole transaction back);
-   *   DatabaseClosedError for a statement sent after `writes`' first `await`.
+   * On a transaction's handle: runs `writes`, the transaction's last work (a list of this class's
+   * writes, which send their statement at once), with its COMMIT in the same message to the
+   * driver, and gives their values in order. Once they are answered the transaction has
+   * committed and the handle runs nothing more. A write that fails before its statement goes (an
+   * invalid change set) sends nothing and rolls the transaction back. On the database itself the
+   * writes run as they are.
+   * @throws the first failure in the writes' order (any failure rolls the whole transaction
+   *   back); DatabaseClosedError for a write that had not sent its statement at once.
    */
-  lastly<T>(writes: () => Promise<T>): Promise<T> {
+  lastly<T extends readonly unknown[]>(
+    writes: () => { readonly [K in keyof T]: PromiseLike<T[K]> },
+  ): Promise<T> {
     return this._runner.lastly(writes);
   }
 

@@ -78,11 +78,12 @@ export class Repositories {
 
   /**
    * Inside a transaction: runs `writes`, its last work, with the COMMIT in the same trip to the
-   * database (`AppDatabase.lastly`): the repositories' writes send their statement at once, so
-   * `() => allInOrder([r.a.insert(...), r.b.update(...)])` qualifies; a read's result would be
-   * lost, and a statement sent after an `await` is refused.
+   * database (`AppDatabase.lastly`): `() => [r.a.insert(...), r.b.update(...)]`, the
+   * repositories' writes sending their statement at once; gives their values in order.
    */
-  lastly<T>(writes: () => Promise<T>): Promise<T> {
+  lastly<T extends readonly unknown[]>(
+    writes: () => { readonly [K in keyof T]: PromiseLike<T[K]> },
+  ): Promise<T> {
     return this.database.lastly(writes);
   }
 }

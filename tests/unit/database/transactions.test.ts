@@ -338,12 +338,10 @@ describe('lastly', () => {
     calls.length = 0;
     const ids = await db.transaction(async (tx) => {
       const first = (await tx.select(tx.cars))[0];
-      return tx.lastly(() =>
-        Promise.all([
-          tx.insert(tx.cars, car('new')),
-          tx.insert(tx.trips, TripsCompanion.insert({ carId: first.id, km: 7 })),
-        ]),
-      );
+      return tx.lastly(() => [
+        tx.insert(tx.cars, car('new')),
+        tx.insert(tx.trips, TripsCompanion.insert({ carId: first.id, km: 7 })),
+      ]);
     });
     expect(ids).toEqual([2, 1]);
     expect(calls).toEqual(['SELECT', 'commitWith']);
@@ -351,39 +349,55 @@ describe('lastly', () => {
     expect(await names()).toEqual(['before', 'new']);
     // On the database itself it is the writes alone, each on its own.
     calls.length = 0;
-    await db.lastly(() => db.insert(db.cars, car('outside')));
+    await db.lastly(() => [db.insert(db.cars, car('outside'))]);
     expect(calls).toEqual(['INSERT']);
   });
 
-  it('rolls the whole transaction back when one last write fails, and refuses a late one', async () => {
-    db = openGarage(freshDirectory());
+  it('rolls the whole transaction back when a last write fails, is refused, or comes late', async () => {
+    const directory = freshDirectory();
+    const calls: string[] = [];
+    db = new GarageDatabase(wrappedDriver(directory, (next, ...args) => next(...args), calls));
     await db.customStatement(
       "CREATE TRIGGER boom BEFORE INSERT ON trips WHEN NEW.km = 0 BEGIN SELECT RAISE(ABORT, 'boom'); END;",
     );
-    const failed = await db
-      .transaction(async (tx) => {
-        await tx.insert(tx.cars, car('earlier'));
-        return tx.lastly(() =>
-          Promise.all([
-            tx.insert(tx.cars, car('a')),
-            tx.insert(tx.trips, TripsCompanion.insert({ carId: 1, km: 0 })),
-          ]),
-        );
-      })
-      .catch((e: unknown) => e);
+    const attempt = (last: (tx: GarageDatabase) => readonly Promise<unknown>[]) =>
+      db
+        .transaction(async (tx) => {
+          await tx.insert(tx.cars, car('earlier'));
+          return tx.lastly(() => last(tx));
+        })
+        .catch((e: unknown) => e);
+    // SQLite refuses the second write: the first and the earlier one go with it.
+    const failed = await attempt((tx) => [
+      tx.insert(tx.cars, car('a')),
+      tx.insert(tx.trips, TripsCompanion.insert({ carId: 1, km: 0 })),
+    ]);
     expect(failed).toMatchObject({ message: 'boom' });
-    expect(await names()).toEqual([]);
-    // A write sent after an await is not among the last ones: it is refused, never run outside.
-    const late = await db
-      .transaction((tx) =>
-        tx.lastly(async () => {
-          await tx.insert(tx.cars, car('gathered'));
-          await tx.insert(tx.cars, car('late'));
-        }),
-      )
-      .catch((e: unknown) => e);
+    // A change set refused before its statement goes: nothing is sent with a COMMIT at all.
+    calls.length = 0;
+    const invalid = await attempt((tx) => [
+      tx.insert(tx.cars, car('b')),
+      tx.insert(tx.cars, new CarsCompanion({ brand: 'no name' })),
+    ]);
+    expect(invalid).toBeInstanceOf(Error);
+    expect(calls).not.toContain('commitWith');
+    // A write still waiting for something else before its statement: the gathered ones are not
+    // sent with a COMMIT (the wait here ends once they have been refused).
+    const held = gate();
+    const late = await attempt((tx) => {
+      const gathered = tx.insert(tx.cars, car('gathered'));
+      gathered.catch(held.open);
+      return [
+        gathered,
+        (async () => {
+          await held.promise;
+          return tx.insert(tx.cars, car('late'));
+        })(),
+      ];
+    });
     expect(late).toBeInstanceOf(DatabaseClosedError);
-    expect(await names()).toEqual(['gathered']);
+    expect(calls).not.toContain('commitWith');
+    expect(await names()).toEqual([]);
   });
 });
 

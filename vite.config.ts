@@ -16,6 +16,9 @@ const _testEntry = '/tests/browser/app/main.tsx';
 
 const _rootElement = '<div id="root"></div>';
 
+/** The built font files of the weights the static shell draws (its title and its tab labels). */
+const _shellFontFaces = /(^|\/)roboto-latin-(500|600|700)-normal-[^/]+\.woff2$/;
+
 /** Writes the static shell into the app's page (the one with the React root), nowhere else. */
 function staticShellPlugin(): Plugin {
   let base = '/';
@@ -31,7 +34,18 @@ function staticShellPlugin(): Plugin {
         /(^|\/)db_worker-[^/]+\.js$/.test(name),
       );
       const shell = staticShell(materialIconSvg, worker === undefined ? null : `${base}${worker}`);
+      // The Latin faces the shell and the first frame draw their texts in, fetched with the page:
+      // found by the shell's first layout instead, they came after it and laid the page out again
+      // (a new face for every text) in the very moments the main script waited to run.
+      const fonts = Object.keys(context.bundle ?? {})
+        .filter((name) => _shellFontFaces.test(name))
+        .map(
+          (name) =>
+            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${name}">`,
+        )
+        .join('');
       return html
+        .replace('<script type="module"', `${fonts}<script type="module"`)
         .replace('</head>', `${shell.head}</head>`)
         .replace(_rootElement, `<div id="root">${shell.body}</div>`);
     },

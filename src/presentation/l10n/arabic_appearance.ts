@@ -5,7 +5,6 @@ import createCache from '@emotion/cache';
 import type { EmotionCache } from '@emotion/cache';
 import { arEG } from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { appLocalizationsAr } from '../../l10n/app_localizations_ar.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -19,5 +18,6 @@ export interface ArabicAppearance {
 export const arabicAppearance: ArabicAppearance = {
   localizations: appLocalizationsAr,
   muiLocale: arEG,
-  styleCache: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  // No vendor prefixes: the app runs in current Chromium-based browsers only (see ltr_style_cache).
+  styleCache: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
 };

@@ -1,19 +1,16 @@
 // The frame of a page: an app bar with the title (and a back button on pushed pages) above a body
 // that scrolls on its own, so every tab and every pushed page keeps its own scroll position.
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { LazyTooltip } from './lazy_tooltip.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-import { appBarTitleClass } from '../theme/app_theme.ts';
 import { AppLayout } from '../../core/utils/app_layout.ts';
 import { usePagePadding } from './use_screen_metrics.ts';
 import { useAppNavigation } from './navigation.ts';
+import './page_scaffold.css';
 
 export interface PageScaffoldProps {
   readonly title: string;
@@ -45,12 +42,25 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
   const onScroll = (event: UIEvent<HTMLElement>): void => {
     setScrolled(event.currentTarget.scrollTop > 0);
   };
-  // The page's and its body's boxes are inline styles: every page draws them, the app's first
-  // frame among them, and a styled box works its styles out again on each render.
+  const fade = theme.app.themeSwitchMs;
+  // The page's and its body's boxes are inline styles and the app bar plain elements
+  // (page_scaffold.css): every page draws them, the app's first frame among them, and a styled
+  // box works its styles out again on each render.
   return (
     <div data-testid={props.testId} style={_pageStyle}>
-      <AppBar sx={{ boxShadow: scrolled ? _scrolledShadow : 'none', zIndex: 1 }}>
-        <Toolbar>
+      <header
+        className="QuelvarAppBar"
+        style={
+          {
+            '--quelvar-bar-background': theme.app.scaffold,
+            '--quelvar-bar-text': theme.app.text,
+            '--quelvar-bar-font': theme.typography.fontFamily,
+            transition: `background-color ${fade}ms, color ${fade}ms, border-color ${fade}ms`,
+            boxShadow: scrolled ? _scrolledShadow : 'none',
+          } as CSSProperties
+        }
+      >
+        <div className="QuelvarAppBar-toolbar">
           {props.showBack === true && (
             <LazyTooltip title={l10n.backTooltip}>
               <IconButton
@@ -68,18 +78,12 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
               </IconButton>
             </LazyTooltip>
           )}
-          <Typography
-            component="h1"
-            className={appBarTitleClass}
-            data-testid="page-title"
-            noWrap
-            sx={{ flex: 1 }}
-          >
+          <h1 className="QuelvarAppBar-title" data-testid="page-title">
             {props.title}
-          </Typography>
+          </h1>
           {props.actions}
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       {/* Each page's content is its own main region (the covered pages are hidden from
           assistive technology, so one main is announced at a time). */}
       <main

@@ -12,13 +12,13 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputComponentOutlined';
 import SettingsInputComponentRounded from '@mui/icons-material/SettingsInputComponentRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import './navigation_bar.css';
 
 /** What the navigation bar draws of a tab. */
 export interface TabBarTab {
@@ -99,13 +99,24 @@ function TabIcon(props: { readonly tab: TabBarTab; readonly selected: boolean })
   );
 }
 
-const _focusOutline = {
-  '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '-2px' },
-} as const;
+/** The bar's root: its theme's colours and font for navigation_bar.css, and the theme's fade. */
+function _barStyle(theme: Theme): CSSProperties {
+  const fade = theme.app.themeSwitchMs;
+  return {
+    '--quelvar-nav-background': theme.app.navigationBar,
+    '--quelvar-nav-muted': theme.app.muted,
+    '--quelvar-nav-selected': theme.palette.primary.main,
+    '--quelvar-nav-font': theme.typography.fontFamily,
+    transition: `background-color ${fade}ms, color ${fade}ms, border-color ${fade}ms`,
+  } as CSSProperties;
+}
 
 /**
  * The navigation bar, drawn again only when the selected tab or the screen's width class changes:
- * not when the location it led to arrives.
+ * not when the location it led to arrives. Its destinations are plain buttons: a tap on the
+ * selected one also brings its tab back to its root path; the selected tab's colour answers a tap
+ * (no ripple, which would cost the tap a render and a layout before the tab is shown), and the
+ * keyboard's focus is outlined.
  */
 export const NavigationBar = memo(function NavigationBar(props: {
   readonly tabs: readonly TabBarTab[];
@@ -114,29 +125,32 @@ export const NavigationBar = memo(function NavigationBar(props: {
   readonly onSelect: (index: number) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
   return (
-    <BottomNavigation
-      component="nav"
-      data-testid="navigation-bar"
-      value={props.current}
-      showLabels={!props.narrow}
-      // A tap on the selected tab also brings it back to its root path.
-      onChange={(_event, index: number) => props.onSelect(index)}
-      sx={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
-    >
-      {props.tabs.map((tab, index) => (
-        <BottomNavigationAction
-          key={tab.path}
-          value={index}
-          data-testid={`nav-${tab.id}`}
-          // The selected tab's colour answers a tap; MUI's ripple would cost the tap a render
-          // and a layout before the tab is shown. The keyboard's focus is outlined instead.
-          disableRipple
-          sx={_focusOutline}
-          label={tab.label(l10n)}
-          icon={<TabIcon tab={tab} selected={index === props.current} />}
-        />
-      ))}
-    </BottomNavigation>
+    <nav data-testid="navigation-bar" className="QuelvarNavigationBar" style={_barStyle(theme)}>
+      {props.tabs.map((tab, index) => {
+        const selected = index === props.current;
+        // Below 360 px the others show their icon only.
+        const state = selected
+          ? ' Mui-selected'
+          : props.narrow
+            ? ' MuiBottomNavigationAction-iconOnly'
+            : '';
+        return (
+          <button
+            key={tab.path}
+            type="button"
+            data-testid={`nav-${tab.id}`}
+            className={`QuelvarNavigationBar-destination MuiBottomNavigationAction-root${state}`}
+            onClick={() => props.onSelect(index)}
+          >
+            <TabIcon tab={tab} selected={selected} />
+            <span className={`QuelvarNavigationBar-label MuiBottomNavigationAction-label${state}`}>
+              {tab.label(l10n)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
   );
 });

@@ -9,9 +9,6 @@ import { appFontFamily } from './app_fonts.ts';
 
 export type { AppThemeTokens };
 
-/** The class that marks an app bar's title, so the theme can give it its size and weight. */
-export const appBarTitleClass = 'QuelvarAppBar-title';
-
 declare module '@mui/material/styles' {
   interface Theme {
     app: AppThemeTokens;
@@ -107,24 +104,6 @@ function _options(p: AppPalette): ThemeOptions {
           root: {
             backgroundImage: 'none',
             transition: `${colourFade}, box-shadow 300ms ease`,
-          },
-        },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
-        styleOverrides: {
-          root: { backgroundColor: t.scaffold, color: t.text, transition: colourFade },
-        },
-      },
-      MuiToolbar: {
-        styleOverrides: {
-          root: {
-            [`& .${appBarTitleClass}`]: {
-              fontSize: 21,
-              fontWeight: 700,
-              color: t.text,
-              textAlign: 'start',
-            },
           },
         },
       },

@@ -237,6 +237,35 @@ function _options(p: AppPalette): ThemeOptions {
   };
 }
 
+/**
+ * Builds the theme of `p`. The component overrides are set on the built theme instead of being
+ * handed to createTheme, which copies every nested object it is given, twice, and they are built
+ * afresh for each theme anyway; that copying was a good part of the time the app's first frame
+ * spent building its theme. MUI's locales bring default props (their texts) for components of
+ * their own; where the app overrides one of those too, the locale's props win, as in a merge.
+ */
+function _build(p: AppPalette, direction?: AppDirection, locale?: Localization): Theme {
+  const { components = {}, ...options } = _options(p);
+  const theme = createTheme(
+    direction === undefined ? options : { ...options, direction },
+    locale ?? {},
+  );
+  const merged: Record<string, unknown> = { ...components };
+  for (const [name, part] of Object.entries(theme.components ?? {}) as [string, unknown][]) {
+    const own = merged[name];
+    merged[name] =
+      _isComponentPart(own) && _isComponentPart(part)
+        ? { ...own, ...part, defaultProps: { ...own.defaultProps, ...part.defaultProps } }
+        : part;
+  }
+  theme.components = merged;
+  return theme;
+}
+
+function _isComponentPart(value: unknown): value is { readonly defaultProps?: object } {
+  return typeof value === 'object' && value !== null;
+}
+
 export type AppThemeScheme = 'light' | 'dark';
 export type AppDirection = 'ltr' | 'rtl';
 
@@ -247,11 +276,11 @@ const _built = new Map<string, Theme>();
 export const AppTheme = {
   /** A new light theme on each call. */
   light(): Theme {
-    return createTheme(_options(lightPalette));
+    return _build(lightPalette);
   },
   /** A new dark theme on each call. */
   dark(): Theme {
-    return createTheme(_options(darkPalette));
+    return _build(darkPalette);
   },
   /**
    * The theme of a scheme and direction, built on the first call and the same object after.
@@ -263,7 +292,7 @@ export const AppTheme = {
     let theme = _built.get(key);
     if (theme === undefined) {
       const palette = scheme === 'dark' ? darkPalette : lightPalette;
-      theme = createTheme({ ..._options(palette), direction }, locale ?? {});
+      theme = _build(palette, direction, locale);
       _built.set(key, theme);
     }
     return theme;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTitleFor, isRightToLeft, resolveDarkMode } from '../../../src/app/app_appearance.ts';
 import { AppColors } from '../../../src/presentation/theme/app_colors.ts';
+import { arEG } from '@mui/material/locale';
 import { AppTheme } from '../../../src/presentation/theme/app_theme.ts';
 import { AppLayout } from '../../../src/core/utils/app_layout.ts';
 
@@ -60,6 +61,15 @@ describe('AppTheme', () => {
   it('builds a new theme on each call', () => {
     expect(AppTheme.light()).not.toBe(AppTheme.light());
     expect(AppTheme.dark().palette.mode).toBe('dark');
+  });
+  it("keeps the app's component overrides beside the texts MUI's locale gives its own", () => {
+    const arabic = AppTheme.forScheme('light', 'rtl', arEG);
+    expect(arabic.direction).toBe('rtl');
+    expect(arabic.components?.MuiButton?.styleOverrides).toBeDefined();
+    expect(arabic.components?.MuiPagination?.defaultProps?.getItemAriaLabel).toBeTypeOf('function');
+    expect(AppTheme.light().components?.MuiTextField?.defaultProps).toEqual({
+      variant: 'outlined',
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { LazyTooltip } from './lazy_tooltip.tsx';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { colourFade } from '../theme/app_palette.ts';
 import { AppLayout } from '../../core/utils/app_layout.ts';
 import { usePagePadding } from './use_screen_metrics.ts';
 import { useAppNavigation } from './navigation.ts';
@@ -42,7 +43,6 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
   const onScroll = (event: UIEvent<HTMLElement>): void => {
     setScrolled(event.currentTarget.scrollTop > 0);
   };
-  const fade = theme.app.themeSwitchMs;
   // The page's and its body's boxes are inline styles and the app bar plain elements
   // (page_scaffold.css): every page draws them, the app's first frame among them, and a styled
   // box works its styles out again on each render.
@@ -55,7 +55,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactNode {
             '--quelvar-bar-background': theme.app.scaffold,
             '--quelvar-bar-text': theme.app.text,
             '--quelvar-bar-font': theme.typography.fontFamily,
-            transition: `background-color ${fade}ms, color ${fade}ms, border-color ${fade}ms`,
+            transition: colourFade,
             boxShadow: scrolled ? _scrolledShadow : 'none',
           } as CSSProperties
         }

@@ -18,6 +18,7 @@ import { memo } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
+import { colourFade } from '../theme/app_palette.ts';
 import './navigation_bar.css';
 
 /** What the navigation bar draws of a tab. */
@@ -101,13 +102,12 @@ function TabIcon(props: { readonly tab: TabBarTab; readonly selected: boolean })
 
 /** The bar's root: its theme's colours and font for navigation_bar.css, and the theme's fade. */
 function _barStyle(theme: Theme): CSSProperties {
-  const fade = theme.app.themeSwitchMs;
   return {
     '--quelvar-nav-background': theme.app.navigationBar,
     '--quelvar-nav-muted': theme.app.muted,
     '--quelvar-nav-selected': theme.palette.primary.main,
     '--quelvar-nav-font': theme.typography.fontFamily,
-    transition: `background-color ${fade}ms, color ${fade}ms, border-color ${fade}ms`,
+    transition: colourFade,
   } as CSSProperties;
 }
 

@@ -43,6 +43,12 @@ export interface AppPalette {
 /** How long the switch between the two themes takes, in ms. */
 export const themeSwitchMs = 200;
 
+/**
+ * The colour fade of the theme switch, for whatever takes the theme's colours: MUI's components
+ * through the theme, the app's plain elements (the app bar, the navigation bar) inline.
+ */
+export const colourFade = `background-color ${themeSwitchMs}ms ease, color ${themeSwitchMs}ms ease, border-color ${themeSwitchMs}ms ease`;
+
 export const lightPalette: AppPalette = {
   mode: 'light',
   primary: '#2563EB',

@@ -3,7 +3,7 @@
 import { alpha, createTheme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
-import { darkPalette, lightPalette, themeSwitchMs } from './app_palette.ts';
+import { colourFade, darkPalette, lightPalette } from './app_palette.ts';
 import type { AppPalette, AppThemeTokens } from './app_palette.ts';
 import { appFontFamily } from './app_fonts.ts';
 
@@ -21,7 +21,6 @@ declare module '@mui/material/styles' {
 function _options(p: AppPalette): ThemeOptions {
   const t = p.tokens;
   // The theme switch fades colours instead of snapping; MUI's own transitions are kept beside it.
-  const colourFade = `background-color ${themeSwitchMs}ms ease, color ${themeSwitchMs}ms ease, border-color ${themeSwitchMs}ms ease`;
   return {
     app: t,
     palette: {

@@ -13,6 +13,7 @@ import type { Platform } from '../platform/platform.ts';
 import { navigationFor } from '../presentation/frame/navigation.ts';
 import { loadArabicAppearance } from '../presentation/l10n/arabic_appearance_loader.ts';
 import { createAppStore } from '../presentation/providers/app_store.ts';
+import { watchHealthFromStart } from '../presentation/providers/maintenance_providers.ts';
 import { AppStoreScope } from '../presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from '../presentation/providers/preset_settings.ts';
 import type { PresetSettings } from '../presentation/providers/preset_settings.ts';
@@ -102,8 +103,12 @@ async function _start(
   if (gate !== null && gate.missing.length > 0) return;
   await gate?.lock?.catch((error: unknown) => logError('the one-tab lock failed', error));
   // The root state's first read opens the database and asks for the settings; its own failure
-  // handling covers a database that is in use or fails.
-  if (preset === undefined) store.get(rootStateProvider);
+  // handling covers a database that is in use or fails. Home's vehicle and health are asked for
+  // with them.
+  if (preset === undefined) {
+    store.get(rootStateProvider);
+    watchHealthFromStart(store);
+  }
   await _beforeFirstFrame(store, preset).finally(() => _render(store, firstFrame));
   registerServiceWorkerAfterStart();
 }

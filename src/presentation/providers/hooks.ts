@@ -31,6 +31,7 @@ import {
   latestWorkshopsProvider,
 } from './list_providers.ts';
 import {
+  healthLoadedProvider,
   latestHealthProvider,
   latestRecentRecordsProvider,
   latestSnapshotsProvider,
@@ -134,6 +135,11 @@ export function useSnapshotsLoaded(): boolean {
 /** The selected vehicle's health score; null until computed and without a vehicle. */
 export function useHealth(): HealthScore | null {
   return useInBackground(latestHealthProvider, null);
+}
+
+/** Whether the health score has been computed (or failed) once: until then it is "not yet". */
+export function useHealthLoaded(): boolean {
+  return useAtomValue(healthLoadedProvider);
 }
 
 /** The selected vehicle's five newest services, each with its item's name. */

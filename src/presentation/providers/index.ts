@@ -64,12 +64,14 @@ export {
   workshopsProvider,
 } from './list_providers.ts';
 export {
+  healthLoadedProvider,
   healthProvider,
   latestHealthProvider,
   latestRecentRecordsProvider,
   latestSnapshotsProvider,
   recentRecordsProvider,
   snapshotsProvider,
+  watchHealthFromStart,
 } from './maintenance_providers.ts';
 export type { RecentRecord } from './maintenance_providers.ts';
 export { emptyList, invalidate, latestValue } from './provider_kinds.ts';

@@ -4,9 +4,11 @@ import { atom } from 'jotai';
 import type { HealthScore } from '../../domain/models/health_score.ts';
 import type { MaintenanceRecord } from '../../domain/models/maintenance_record.ts';
 import type { MaintenanceSnapshot } from '../../domain/models/maintenance_snapshot.ts';
+import { afterPaintWhenIdle } from './after_first_paint.ts';
 import { repositoriesProvider } from './database_providers.ts';
 import { keepUnchanged } from './kept_values.ts';
 import { emptyList, futureProvider, latestValue, settledOnce } from './provider_kinds.ts';
+import type { AppStore } from './provider_kinds.ts';
 import { maintenanceServiceProvider } from './service_providers.ts';
 import { settingsProvider } from './settings_providers.ts';
 import { selectedVehicleProvider } from './vehicle_providers.ts';
@@ -80,6 +82,32 @@ export const latestSnapshotsProvider = latestValue(
 export const latestHealthProvider = latestValue(healthProvider, null);
 /** Whether the maintenance state has been computed once: until then, empty means "not yet". */
 export const snapshotsLoadedProvider = settledOnce(snapshotsProvider);
+/** Never settles: no vehicle has no score to wait for. */
+const _noVehicleYet = new Promise<never>(() => undefined);
+/**
+ * Whether a selected vehicle's health score has been computed (or failed) once. The score
+ * without a vehicle (while the list has not come, too) does not count.
+ */
+export const healthLoadedProvider = settledOnce(
+  atom((get) => (get(selectedVehicleProvider) === null ? _noVehicleYet : get(healthProvider))),
+);
+/**
+ * Watches the selected vehicle's health from the app's start until it has come and the page has
+ * then painted and gone idle (by then Home watches it itself, and it goes back to being disposed
+ * when no screen does): its reads (the vehicle list, then the snapshots) go out with the
+ * settings' instead of after Home's first drawing, which waits for the settings.
+ */
+export function watchHealthFromStart(store: AppStore): void {
+  let release: (() => void) | null = null;
+  const settle = (): void => {
+    if (release === null || !store.get(healthLoadedProvider)) return;
+    afterPaintWhenIdle(release);
+    release = null;
+  };
+  release = store.sub(healthLoadedProvider, settle);
+  settle();
+}
+
 export const latestRecentRecordsProvider = latestValue(
   recentRecordsProvider,
   emptyList<RecentRecord>(),

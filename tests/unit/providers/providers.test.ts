@@ -22,6 +22,7 @@ import {
   createAppStore,
   databaseProvider,
   disposeAppStore,
+  healthLoadedProvider,
   healthProvider,
   invalidate,
   latestSettingsProvider,
@@ -40,6 +41,7 @@ import {
   startupStepsProvider,
   vehicleServiceProvider,
   vehiclesProvider,
+  watchHealthFromStart,
 } from '../../../src/presentation/providers/index.ts';
 import type { AppStore } from '../../../src/presentation/providers/index.ts';
 import { storePresetSettings } from '../../../src/presentation/providers/preset_settings.ts';
@@ -247,6 +249,38 @@ describe('snapshots, health and recent services', () => {
     await addItem(repos, car, 'Coolant', { nextKm: 45_000 });
     watch(snapshotsProvider);
     expect(await store.get(snapshotsProvider)).toHaveLength(2);
+  });
+
+  it("Home's wait: only a selected vehicle's score counts as come, a failed one too", async () => {
+    watch(healthLoadedProvider);
+    // Without a vehicle the score is none at once; that is not the score Home waits for.
+    await until(store, latestVehiclesProvider, (list) => list.length === 0);
+    expect(await store.get(healthProvider)).toBeNull();
+    expect(store.get(healthLoadedProvider)).toBe(false);
+    await selectedCar();
+    expect(await until(store, healthLoadedProvider, (come) => come)).toBe(true);
+
+    // A new store over a logbook whose score fails: it counts as come, so Home draws anyway.
+    await repos.database.customStatement(
+      'ALTER TABLE "maintenance_schedules" RENAME TO "schedules_gone"',
+    );
+    const second = createAppStore({
+      platform,
+      openDriver: async () => openNodeDriver(join(directory, 'quelvar.sqlite')),
+      reportRenderer: nodeReportRenderer,
+    });
+    try {
+      // Asked for from the start: it comes without any screen watching it.
+      watchHealthFromStart(second);
+      for (let turn = 0; turn < 1_000 && !second.get(healthLoadedProvider); turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(second.get(healthLoadedProvider)).toBe(true);
+      expect(second.get(selectedVehicleProvider)).not.toBeNull();
+      await expect(second.get(healthProvider)).rejects.toThrow(/no such table/);
+    } finally {
+      await disposeAppStore(second);
+    }
   });
 
   it('the latest value stays while recomputing and after a failed query', async () => {

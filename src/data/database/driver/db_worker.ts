@@ -5,6 +5,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
+import { Formatters } from '../../../core/utils/formatters.ts';
 import { chooseDatabaseFileName } from './database_file.ts';
 import type {
   BatchStatement,
@@ -55,6 +56,24 @@ let _sqlite3: Sqlite3Static | null = null;
 // request that opens the database.
 const _sqlite3Loading: Promise<Sqlite3Static> = sqlite3InitModule();
 _sqlite3Loading.catch(() => undefined);
+
+/** The app's languages, whose number and date formats the worker builds once at boot. */
+const _warmedLocales = ['en', 'ar'];
+
+// The first number or date format of a language loads its locale data, tens of milliseconds on a
+// slow phone, and that data is kept for the whole page's process: built here once the file is
+// open (while the page is still loading the app's code), the page's own first formats (Home's
+// odometer, the cards' dates) find it loaded. One format per task, so a request that comes in
+// waits for one at most.
+function _warmFormats(steps: (() => void)[]): void {
+  setTimeout(() => {
+    const step = steps.shift();
+    if (step === undefined) return;
+    step();
+    _warmFormats(steps);
+  }, 0);
+}
+let _formatsWarmed = false;
 let _db: Database | null = null;
 let _queue: Promise<void> = Promise.resolve();
 // SQL text to prepared statement pointer, in use order (the first is the least recently used).
@@ -92,7 +111,7 @@ function _pointer(db: Database): number {
   return Number(db.pointer);
 }
 
-async function _openDatabase(): Promise<{ fileName: string }> {
+async function _openDatabase(): Promise<WorkerOperations['open']['result']> {
   if (_db !== null) throw new Error('The database is already open in this tab');
   _sqlite3 ??= await _sqlite3Loading;
   let pool;
@@ -117,7 +136,11 @@ async function _openDatabase(): Promise<{ fileName: string }> {
   }
   _db = db;
   _schemaVersion = null;
-  return { fileName };
+  if (!_formatsWarmed) {
+    _formatsWarmed = true;
+    _warmFormats(_warmedLocales.flatMap((locale) => Formatters.warmingSteps(locale)));
+  }
+  return { fileName, userVersion: Number(db.selectValue('PRAGMA user_version')) };
 }
 
 function _failure(db: Database, sql: string): _SqliteFailure {

@@ -122,7 +122,15 @@ export function attachWorker(endpoint: WorkerEndpoint): void {
 }
 
 class _WorkerDriver implements SqliteDriver {
-  constructor(private readonly _channel: _Channel) {}
+  /** The user version the opening read, given to the first ask instead of asking again. */
+  private _openedUserVersion: number | null;
+
+  constructor(
+    private readonly _channel: _Channel,
+    openedUserVersion: number,
+  ) {
+    this._openedUserVersion = openedUserVersion;
+  }
 
   async run(
     sql: string,
@@ -164,10 +172,13 @@ class _WorkerDriver implements SqliteDriver {
   }
 
   async getUserVersion(): Promise<number> {
-    return this._channel.request('getUserVersion', {});
+    const opened = this._openedUserVersion;
+    this._openedUserVersion = null;
+    return opened ?? this._channel.request('getUserVersion', {});
   }
 
   async setUserVersion(version: number): Promise<void> {
+    this._openedUserVersion = null;
     await this._channel.request('setUserVersion', { version });
   }
 
@@ -188,9 +199,9 @@ export async function openWorkerDriver(
   opened?: Promise<unknown>,
 ): Promise<{ driver: SqliteDriver; fileName: string }> {
   const channel = _channelOf(endpoint);
-  const { fileName } =
+  const { fileName, userVersion } =
     opened === undefined ? await channel.request('open', {}) : _openResult(await opened);
-  return { driver: new _WorkerDriver(channel), fileName };
+  return { driver: new _WorkerDriver(channel, userVersion), fileName };
 }
 
 /** The result of an open request sent before the driver existed, from the worker's reply. */

@@ -10,7 +10,8 @@ import type {
 
 /** Requests by operation, with what each one's reply carries. */
 export interface WorkerOperations {
-  open: { request: Record<never, never>; result: { fileName: string } };
+  /** The file's user version comes with the opening: the schema check needs no trip of its own. */
+  open: { request: Record<never, never>; result: { fileName: string; userVersion: number } };
   run: {
     request: {
       sql: string;

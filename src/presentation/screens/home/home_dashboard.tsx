@@ -1,7 +1,7 @@
 // Home's dashboard: the selected vehicle at a glance (hero, engine card, quick actions), its
-// maintenance items grouped by due status and its last services. Its code loads once Home's first
-// frame (the loading state, as the logbook has not answered yet) is painted, beside the logbook's
-// first queries, so none of it is in the start-up bundle.
+// maintenance items grouped by due status and its last services. Its code comes with the app's,
+// once Home's first frame (the loading state, as the logbook has not answered yet) is painted, so
+// none of it is in the start-up bundle.
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import Box from '@mui/material/Box';
 import { useDeferredValue } from 'react';
@@ -86,9 +86,11 @@ export function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
     distanceUnit: settings?.distanceUnit ?? 'km',
     currentOdometer: props.vehicle.currentOdometer,
   };
-  // The cards (up to one per maintenance item) are drawn in a render React may interrupt, after
-  // the hero, the engine card and the quick actions: the vehicle's name and health are painted
-  // first, and a new maintenance state redraws the cards without holding the page.
+  // The hero is drawn first, on its own; the engine card, the quick actions and the cards (up to
+  // one per maintenance item) follow in a render React may interrupt: the vehicle's name and
+  // health are painted first, and a new maintenance state redraws the cards without holding the
+  // page.
+  const belowHero = useDeferredValue(true, false);
   const shownSnapshots = useDeferredValue(snapshots, _noSnapshots);
   // Until the state has come and its cards are drawn, no card is not "nothing upcoming".
   const settled = useSnapshotsLoaded() && shownSnapshots === snapshots;
@@ -114,16 +116,20 @@ export function Dashboard(props: { readonly vehicle: Vehicle }): ReactNode {
         onSelectVehicle={(id) => void selectVehicle(id)}
         onOdometer={() => navigation.push('/odometer')}
       />
-      <EngineTempCard />
-      <SectionHeader title={l10n.quickActions} />
-      <QuickActions />
-      <DashboardSections
-        sections={sections}
-        settled={settled}
-        context={context}
-        viewAll={viewAll}
-        recent={recent}
-      />
+      {belowHero && (
+        <>
+          <EngineTempCard />
+          <SectionHeader title={l10n.quickActions} />
+          <QuickActions />
+          <DashboardSections
+            sections={sections}
+            settled={settled}
+            context={context}
+            viewAll={viewAll}
+            recent={recent}
+          />
+        </>
+      )}
     </PullToRefresh>
   );
 }

@@ -1,16 +1,19 @@
 // The home dashboard's page: the app bar with the calendar and the settings, the loading state
 // until the logbook has answered, the first vehicle's invitation for an empty logbook, and the
-// selected vehicle's dashboard (`home_dashboard.tsx`, loaded once the first frame is painted).
+// selected vehicle's dashboard (`home_dashboard.tsx`). This page is not in the first frame's code
+// (first_frame.tsx draws its own copy of the loading state): it comes with the app's code, once
+// that frame is painted, and the dashboard with it. Loaded apart, the dashboard's code came
+// later than the logbook's answers, which then waited for it.
 import AddRounded from '@mui/icons-material/AddRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
-import { afterPaintWhenIdle, firstFramePainted } from '../../providers/after_first_paint.ts';
+import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
 // The providers' own modules, not their index: Home is drawn at start-up, and the index also
 // brings the backup's ZIP code.
-import { useSelectedVehicle, useVehiclesLoaded } from '../../providers/hooks.ts';
+import { useHealthLoaded, useSelectedVehicle, useVehiclesLoaded } from '../../providers/hooks.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageLoading } from '../../frame/page_loading.tsx';
@@ -18,17 +21,7 @@ import { PageLoading } from '../../frame/page_loading.tsx';
 // form fields, which Home's first frame does not draw.
 import { EmptyState } from '../../widgets/empty_state.tsx';
 import { HomeBarActions } from './home_bar_actions.tsx';
-import type * as DashboardModule from './home_dashboard.tsx';
-
-let _dashboardModule: typeof DashboardModule | null = null;
-const _loadDashboard = async (): Promise<typeof DashboardModule> => {
-  _dashboardModule = await import('./home_dashboard.tsx');
-  return _dashboardModule;
-};
-// Fetched as soon as the first frame is up, while the logbook answers Home's first queries.
-void firstFramePainted().then(_loadDashboard);
-const LazyDashboard = lazy(async () => ({ default: (await _loadDashboard()).Dashboard }));
-type _Dashboard = typeof DashboardModule.Dashboard | typeof LazyDashboard;
+import { Dashboard } from './home_dashboard.tsx';
 
 /** The colour of the empty state's car. */
 const _carColor = '#0369A1';
@@ -38,15 +31,10 @@ export function HomeScreen(): ReactNode {
   const navigation = useAppNavigation();
   const vehicle = useSelectedVehicle();
   const vehiclesLoaded = useVehiclesLoaded();
-  // The dashboard itself once its code is there (it usually is before the logbook answers), else
-  // the lazy one: a lazy component suspends on its first drawing even when its code has come,
-  // and React reveals a suspended boundary's content only once its fallback has been up for a
-  // while (300 ms), which held the vehicle's name and health back by as long. Chosen once, when
-  // first drawn: a switch from the lazy one would draw the dashboard anew.
-  const [Dashboard, chooseDashboard] = useState<_Dashboard | null>(null);
-  if (vehicle !== null && Dashboard === null) {
-    chooseDashboard(() => _dashboardModule?.Dashboard ?? LazyDashboard);
-  }
+  // The dashboard is first drawn with the vehicle's health: drawn before it came, the page was
+  // drawn twice in a row (the score's answer waited behind the first drawing), and the ring
+  // appeared a moment after the rest.
+  const healthLoaded = useHealthLoaded();
   // The first number or date of a language is slow to format (Intl loads its data): that cost is
   // paid while the first frame waits for the logbook's answer, not when the answer is drawn, one
   // format per quiet moment, so the logbook's answers never wait behind all of them.
@@ -63,7 +51,7 @@ export function HomeScreen(): ReactNode {
   return (
     <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
       {/* Until the list has come, no vehicle means "not yet", never an empty logbook. */}
-      {vehicle === null && !vehiclesLoaded ? (
+      {(vehicle === null && !vehiclesLoaded) || (vehicle !== null && !healthLoaded) ? (
         <PageLoading />
       ) : vehicle === null ? (
         <EmptyState
@@ -78,11 +66,7 @@ export function HomeScreen(): ReactNode {
           }}
         />
       ) : (
-        Dashboard !== null && (
-          <Suspense fallback={<PageLoading />}>
-            <Dashboard vehicle={vehicle} />
-          </Suspense>
-        )
+        <Dashboard vehicle={vehicle} />
       )}
     </PageScaffold>
   );

@@ -137,7 +137,7 @@ export function useHealth(): HealthScore | null {
   return useInBackground(latestHealthProvider, null);
 }
 
-/** Whether the health score has been computed (or failed) once: until then it is "not yet". */
+/** Whether a selected vehicle's health score has been computed (or failed) once. */
 export function useHealthLoaded(): boolean {
   return useAtomValue(healthLoadedProvider);
 }

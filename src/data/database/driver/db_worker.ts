@@ -57,7 +57,7 @@ let _sqlite3: Sqlite3Static | null = null;
 const _sqlite3Loading: Promise<Sqlite3Static> = sqlite3InitModule();
 _sqlite3Loading.catch(() => undefined);
 
-/** The app's languages, whose number and date formats the worker builds once at boot. */
+/** The app's languages, whose number and date formats the worker builds once the file is open. */
 const _warmedLocales = ['en', 'ar'];
 
 // The first number or date format of a language loads its locale data, tens of milliseconds on a

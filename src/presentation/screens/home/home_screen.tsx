@@ -35,9 +35,10 @@ export function HomeScreen(): ReactNode {
   // drawn twice in a row (the score's answer waited behind the first drawing), and the ring
   // appeared a moment after the rest.
   const healthLoaded = useHealthLoaded();
-  // The first number or date of a language is slow to format (Intl loads its data): that cost is
-  // paid while the first frame waits for the logbook's answer, not when the answer is drawn, one
-  // format per quiet moment, so the logbook's answers never wait behind all of them.
+  // The language's number and date formats are built in quiet moments, one per moment, not
+  // while the logbook's answer is drawn. Their locale data is usually loaded already (the
+  // database worker builds the same formats once the file is open, and that data is shared with
+  // the page); should the worker not have come to them yet, the cost is still paid here.
   useEffect(() => {
     const steps = Formatters.warmingSteps(l10n.localeName);
     let cancel = (): void => undefined;

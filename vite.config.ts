@@ -33,7 +33,15 @@ function staticShellPlugin(): Plugin {
       const worker = Object.keys(context.bundle ?? {}).find((name) =>
         /(^|\/)db_worker-[^/]+\.js$/.test(name),
       );
-      const shell = staticShell(materialIconSvg, worker === undefined ? null : `${base}${worker}`);
+      // The chunk that draws Home's glance, which the start script fetches where one is kept.
+      const glance = Object.keys(context.bundle ?? {}).find((name) =>
+        /(^|\/)home_glance_view-[^/]+\.js$/.test(name),
+      );
+      const shell = staticShell(
+        materialIconSvg,
+        worker === undefined ? null : `${base}${worker}`,
+        glance === undefined ? null : `${base}${glance}`,
+      );
       // The Latin faces the shell and the first frame draw their texts in, fetched with the page:
       // found by the shell's first layout instead, they came after it and laid the page out again
       // (a new face for every text) in the very moments the main script waited to run.
@@ -124,8 +132,15 @@ const _absentPdfModule = fileURLToPath(
   new URL('./src/services/reports/absent_pdf_module.ts', import.meta.url),
 );
 
+/**
+ * Tells one build from the next: Home's glance of the last start is drawn only by the build that
+ * took it, as another may work the health score out differently.
+ */
+const _buildStamp = Date.now().toString(36);
+
 // sqlite-wasm ships its own worker and wasm loader; pre-bundling breaks its relative URLs.
 export default defineConfig({
+  define: { __QUELVAR_BUILD__: JSON.stringify(_buildStamp) },
   plugins: [
     react(),
     ...(testBuild ? [testEntryPlugin()] : []),

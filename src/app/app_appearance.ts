@@ -37,7 +37,7 @@ export interface Appearance {
 type _MirrorStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** The page's local storage, or null where the browser refuses it (storage switched off). */
-export function browserStorage(): _MirrorStorage | null {
+export function browserStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null {
   try {
     return window.localStorage;
   } catch {

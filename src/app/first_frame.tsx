@@ -1,8 +1,9 @@
 // The app's first frame on Home, drawn from the entry module before the rest of the app's code
 // (the logbook's data layer, the providers, the router and the other screens) has been evaluated:
-// the app bar with Home's buttons, the navigation bar and Home's loading state, in the language
-// and theme mirrored in local storage. Once this frame is painted, that code is fetched and takes
-// the same root over with the same frame (same styles, same cache), so nothing visibly changes.
+// the app bar with Home's buttons, the navigation bar and Home's loading state (or the hero, from
+// the last reading's glance, where it still holds), in the language and theme mirrored in local
+// storage. Once this frame is painted, that code is fetched and takes the same root over with the
+// same frame (same styles, same cache), so nothing visibly changes.
 // A tap on this frame is kept and carried out by the app's router once it is there.
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -27,7 +28,14 @@ import {
   englishLocalizations,
   useAppLocalizations,
 } from '../presentation/l10n/localizations_context.tsx';
+import {
+  readHomeGlance,
+  readStartupHomeGlance,
+  startupHomeGlance,
+} from '../presentation/providers/home_glance.ts';
 import { HomeBarActions } from '../presentation/screens/home/home_bar_actions.tsx';
+import type { HomeGlance } from '../presentation/providers/home_glance.ts';
+import type { HomeGlanceView } from '../presentation/screens/home/home_glance_view.tsx';
 import { NavigationBar, tabBarTabs } from '../presentation/shell/navigation_bar.tsx';
 import { shellStyle, tabPaneStyle, tabsAreaStyle } from '../presentation/shell/shell_layout.ts';
 import { AppTheme } from '../presentation/theme/app_theme.ts';
@@ -66,10 +74,27 @@ function _selectTab(index: number): void {
   if (tab !== undefined && index !== 0) _keepTap.go(tab.path);
 }
 
-/** Home as the shell draws it while the logbook has not answered (see app_shell.tsx). */
-function HomeFrame(): ReactNode {
+function _keepOdometerTap(): void {
+  _keepTap.push('/odometer');
+}
+
+/** The hero drawn from the glance: its code, loaded only where there is a glance to draw. */
+type _GlanceView = typeof HomeGlanceView;
+
+/** What Home's first frame draws under the app bar, once its code has come. */
+interface _HomeBody {
+  readonly glance: HomeGlance;
+  readonly View: _GlanceView;
+}
+
+/**
+ * Home as the shell draws it while the logbook has not answered (see app_shell.tsx): the hero
+ * from the last reading's glance where it still holds, else the loading state.
+ */
+function HomeFrame(props: { readonly body: _HomeBody | null }): ReactNode {
   const l10n = useAppLocalizations();
   const narrow = useIsNarrow();
+  const { body } = props;
   // The effect runs after the first commit; a frame later that commit has been painted.
   useEffect(() => afterNextPaint(markFirstFrameOnce), []);
   return (
@@ -78,7 +103,11 @@ function HomeFrame(): ReactNode {
         <div style={tabsAreaStyle}>
           <div data-testid="tab-home" aria-hidden={false} style={tabPaneStyle}>
             <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
-              <PageLoading />
+              {body === null ? (
+                <PageLoading />
+              ) : (
+                <body.View glance={body.glance} onOdometer={_keepOdometerTap} />
+              )}
             </PageScaffold>
           </div>
         </div>
@@ -88,7 +117,10 @@ function HomeFrame(): ReactNode {
   );
 }
 
-function FirstFrame(props: { readonly arabic: ArabicAppearance | null }): ReactNode {
+function FirstFrame(props: {
+  readonly arabic: ArabicAppearance | null;
+  readonly body: _HomeBody | null;
+}): ReactNode {
   const mirrored = readMirroredAppearance(browserStorage());
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const { arabic } = props;
@@ -102,7 +134,7 @@ function FirstFrame(props: { readonly arabic: ArabicAppearance | null }): ReactN
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsScope localizations={arabic?.localizations ?? englishLocalizations}>
-          <HomeFrame />
+          <HomeFrame body={props.body} />
         </AppLocalizationsScope>
       </ThemeProvider>
     </CacheProvider>
@@ -123,20 +155,40 @@ export function showFirstFrame(): Promise<Root> | null {
   if (gate !== null && gate.missing.length > 0) return null;
   const element = document.getElementById('root');
   if (element === null) return null;
+  const storage = browserStorage();
+  const languageCode =
+    readMirroredAppearance(storage)?.languageCode === 'ar' ? ('ar' as const) : ('en' as const);
+  // The hero's code is fetched at once where a glance is stored, while the main module is still
+  // being evaluated; the glance itself is read once the lock is this tab's (another tab may write
+  // until then). The loading state is drawn where the code fails to come.
+  const view =
+    readHomeGlance(storage, languageCode, new Date()) === null
+      ? null
+      : import('../presentation/screens/home/home_glance_view.tsx').then(
+          (module) => module.HomeGlanceView,
+          (error: unknown) => {
+            logError("Home's glance failed", error);
+            return null;
+          },
+        );
   return (async () => {
     // The app reports a failed lock itself; the frame is drawn anyway, as the app would.
     await gate?.lock?.catch(() => undefined);
+    readStartupHomeGlance(storage);
+    const glance = startupHomeGlance(languageCode);
     const arabic =
-      readMirroredAppearance(browserStorage())?.languageCode === 'ar'
+      languageCode === 'ar'
         ? await loadArabicAppearance().catch((error: unknown) => {
             logError('Arabic texts failed', error);
             return null;
           })
         : null;
+    const View = glance === null ? null : await view;
+    const body = glance === null || View === null ? null : { glance, View };
     const root = createRoot(element, toolkitErrorHooks);
     root.render(
       <StrictMode>
-        <FirstFrame arabic={arabic} />
+        <FirstFrame arabic={arabic} body={body} />
       </StrictMode>,
     );
     return root;

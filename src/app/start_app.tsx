@@ -13,6 +13,8 @@ import type { Platform } from '../platform/platform.ts';
 import { navigationFor } from '../presentation/frame/navigation.ts';
 import { loadArabicAppearance } from '../presentation/l10n/arabic_appearance_loader.ts';
 import { createAppStore } from '../presentation/providers/app_store.ts';
+import { readStartupHomeGlance } from '../presentation/providers/home_glance.ts';
+import { keepHomeGlance } from '../presentation/providers/home_glance_keeper.ts';
 import { watchHealthFromStart } from '../presentation/providers/maintenance_providers.ts';
 import { AppStoreScope } from '../presentation/providers/app_store_scope.tsx';
 import { storePresetSettings } from '../presentation/providers/preset_settings.ts';
@@ -102,6 +104,10 @@ async function _start(
   const gate = startGate();
   if (gate !== null && gate.missing.length > 0) return;
   await gate?.lock?.catch((error: unknown) => logError('the one-tab lock failed', error));
+  // Read before anything is written (where the first frame has not read it already), and kept
+  // true to every write from the first on.
+  readStartupHomeGlance(browserStorage());
+  keepHomeGlance(store, browserStorage());
   // The root state's first read opens the database and asks for the settings; its own failure
   // handling covers a database that is in use or fails. Home's vehicle and health are asked for
   // with them.

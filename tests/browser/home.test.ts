@@ -353,3 +353,73 @@ test('a photo shows only from the attachment store, never from the stored path i
   }
   expect(requests.filter((url) => url.includes('example.com'))).toEqual([]);
 });
+
+/** Keeps the database worker's script from loading: the logbook never answers this page. */
+async function holdDatabase(page: Page): Promise<void> {
+  await page.route(/\/db_worker-[^/]+\.js$/, () => undefined);
+}
+
+for (const language of languages) {
+  const t = texts[language];
+
+  test(`at the next start the vehicle's name and health show before the logbook has opened (${language})`, async ({
+    context,
+    page,
+  }) => {
+    await openHome(page, language);
+    const vehicleId = await addVehicle(page, { name: 'Corolla', odometer: 52000 });
+    await addItem(page, vehicleId, { name: 'Engine Oil', intervalKm: 5000, lastServiceKm: 46000 });
+    await addVehicle(page, { name: 'Van', odometer: 1000 });
+    await reloadHome(page);
+    const hero = page.getByTestId('vehicle-hero');
+    await expect(hero.getByTestId('hero-title')).toHaveText('Corolla');
+    const shown = {
+      score: await hero.getByTestId('health-score').innerText(),
+      odometer: await hero.getByTestId('hero-odometer-value').innerText(),
+    };
+    expect(shown.score).not.toBe(await numberText(page, 100, language));
+    // The glance is taken in a quiet moment once Home's reading has come.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('quelvar.homeGlance') !== null))
+      .toBe(true);
+    await page.close();
+
+    const next = await context.newPage();
+    await holdDatabase(next);
+    await next.goto('/home');
+    const early = next.getByTestId('vehicle-hero');
+    await expect(early.getByTestId('hero-title')).toHaveText('Corolla');
+    await expect(early.getByRole('button', { name: `Corolla, ${t.switchVehicle}` })).toBeVisible();
+    await expect(early.getByTestId('health-score')).toHaveText(shown.score);
+    await expect(early.getByTestId('hero-odometer-value')).toHaveText(shown.odometer);
+    await expect(early.getByText(t.currentOdometer)).toBeVisible();
+    // The rest of the page waits for the logbook.
+    await expect(next.getByText(t.quickActions)).toHaveCount(0);
+  });
+}
+
+test('after a save the next start shows the new values, never the glance from before it', async ({
+  context,
+  page,
+}) => {
+  await openHome(page, 'en');
+  await addVehicle(page, { name: 'Corolla', odometer: 52000 });
+  await reloadHome(page);
+  const hero = page.getByTestId('vehicle-hero');
+  await expect(hero.getByTestId('hero-odometer-value')).toHaveText('52,000 km');
+  const glance = (): Promise<string | null> =>
+    page.evaluate(() => localStorage.getItem('quelvar.homeGlance'));
+  await expect.poll(glance).toContain('52,000 km');
+
+  await hero.getByTestId('hero-odometer').click();
+  await page.getByRole('textbox', { name: 'Current odometer' }).fill('53,000');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(hero.getByTestId('hero-odometer-value')).toHaveText('53,000 km');
+  await expect.poll(glance).toContain('53,000 km');
+  await page.close();
+
+  const next = await context.newPage();
+  await holdDatabase(next);
+  await next.goto('/home');
+  await expect(next.getByTestId('hero-odometer-value')).toHaveText('53,000 km');
+});

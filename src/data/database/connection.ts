@@ -125,6 +125,8 @@ export class DatabaseConnection {
   private readonly _waiters: _Waiter[] = [];
   private _current: _Transaction | null = null;
   private readonly _listeners = new Set<TableUpdateListener>();
+  private readonly _writeListeners = new Set<() => void>();
+  private _writesBegun = 0;
   private readonly _closeHooks = new Set<() => void>();
 
   /** The runner for statements outside any transaction. */
@@ -155,6 +157,26 @@ export class DatabaseConnection {
     return () => this._listeners.delete(listener);
   }
 
+  /** How many writes `noteWrite` has been told of. */
+  get writesBegun(): number {
+    return this._writesBegun;
+  }
+
+  /** Calls `listener` at each `noteWrite`; returns the unsubscribe function. */
+  onWriteStart(listener: () => void): () => void {
+    this._writeListeners.add(listener);
+    return () => this._writeListeners.delete(listener);
+  }
+
+  /**
+   * Told by the typed writes just before their statements go to the driver (the connection
+   * cannot tell a write from a read by its SQL).
+   */
+  noteWrite(): void {
+    this._writesBegun++;
+    for (const listener of [...this._writeListeners]) listener();
+  }
+
   /** Registers something (an open stream) to stop when the database closes. */
   onClose(hook: () => void): () => void {
     this._closeHooks.add(hook);
@@ -172,6 +194,7 @@ export class DatabaseConnection {
     for (const hook of [...this._closeHooks]) hook();
     this._closeHooks.clear();
     this._listeners.clear();
+    this._writeListeners.clear();
     const release = await this._acquire();
     try {
       const driver = await this._prepared.catch(() => null);

@@ -163,6 +163,7 @@ export abstract class GeneratedDatabase {
   async insert<C extends ColumnMap>(table: TableBase<C>, changes: Companion<C>): Promise<number> {
     const columns = this._checked(table, changes, true);
     const { sql, params } = insertStatement(table, columns);
+    this._connection.noteWrite();
     const result = await this._runner.run(sql, params);
     this._runner.announce([table.entityName]);
     return result.lastInsertRowid;
@@ -205,6 +206,7 @@ export abstract class GeneratedDatabase {
   ): Promise<void> {
     const columns = this._checked(table, changes, true);
     const { sql, params } = upsertStatement(table, columns);
+    this._connection.noteWrite();
     await this._runner.run(sql, params);
     this._runner.announce([table.entityName]);
   }
@@ -222,6 +224,7 @@ export abstract class GeneratedDatabase {
     const columns = this._checked(table, changes, false);
     if (columns.size === 0) return 0;
     const { sql, params } = updateStatement(table, columns, asList(where));
+    this._connection.noteWrite();
     const result = await this._runner.run(sql, params);
     if (result.changes > 0) this._runner.announce([table.entityName]);
     return result.changes;
@@ -233,6 +236,7 @@ export abstract class GeneratedDatabase {
     where?: Condition | readonly Condition[],
   ): Promise<number> {
     const { sql, params } = deleteStatement(table, asList(where));
+    this._connection.noteWrite();
     const result = await this._runner.run(sql, params);
     if (result.changes > 0) this._runner.announce([table.entityName]);
     return result.changes;
@@ -250,7 +254,9 @@ export abstract class GeneratedDatabase {
     params: readonly CustomSqlValue[] = [],
     options: CustomStatementOptions = {},
   ): Promise<number> {
-    const result = await this._runner.run(sql, _bindable(params));
+    const bound = _bindable(params);
+    this._connection.noteWrite();
+    const result = await this._runner.run(sql, bound);
     this._runner.announce((options.updates ?? []).map((t) => t.entityName));
     return result.changes;
   }
@@ -268,6 +274,7 @@ export abstract class GeneratedDatabase {
   ): Promise<void> {
     const bound = statements.map(({ sql, params }) => ({ sql, params: _bindable(params) }));
     if (bound.length === 0) return;
+    this._connection.noteWrite();
     await this._runner.batch(bound);
     this._runner.announce((options.updates ?? []).map((t) => t.entityName));
   }
@@ -280,6 +287,22 @@ export abstract class GeneratedDatabase {
   async customSelect(sql: string, params: readonly CustomSqlValue[] = []): Promise<ResultRow[]> {
     const { rows } = await this._runner.run(sql, _bindable(params));
     return [...rows];
+  }
+
+  /**
+   * How many writes have been sent on this database (its transactions' included) since it was
+   * made: the same count before and after some reads means no write was sent between them.
+   */
+  get writesBegun(): number {
+    return this._connection.writesBegun;
+  }
+
+  /**
+   * Calls `listener` as each write is about to be sent, before the driver has it (so before it
+   * can be committed); gives the function that stops listening.
+   */
+  onWriteStart(listener: () => void): () => void {
+    return this._connection.onWriteStart(listener);
   }
 
   /**
@@ -343,6 +366,7 @@ export abstract class GeneratedDatabase {
   ): Promise<void> {
     const statements = changes.map((c) => statement(table, this._checked(table, c, true)));
     if (statements.length === 0) return;
+    this._connection.noteWrite();
     await this._runner.batch(statements);
     this._runner.announce([table.entityName]);
   }

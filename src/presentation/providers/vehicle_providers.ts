@@ -24,9 +24,12 @@ export const vehiclesLoadedProvider = settledOnce(vehiclesProvider);
  * is gone (deleted or archived); none while the list is empty or has not come yet. The stored id
  * is not corrected by the fall-back: it is only what the screens see.
  */
-export const selectedVehicleProvider = atom((get): Vehicle | null => {
-  const id = get(selectedVehicleIdProvider);
-  const vehicles = get(latestVehiclesProvider);
+export const selectedVehicleProvider = atom((get): Vehicle | null =>
+  selectedVehicleOf(get(latestVehiclesProvider), get(selectedVehicleIdProvider)),
+);
+
+/** The vehicle of `id` among `vehicles`, else the first; none for an empty list. */
+export function selectedVehicleOf(vehicles: readonly Vehicle[], id: number | null): Vehicle | null {
   if (vehicles.length === 0) return null;
   return vehicles.find((vehicle) => id !== null && vehicle.id === id) ?? vehicles[0];
-});
+}

@@ -81,10 +81,11 @@ describe("Home's first frame", () => {
     );
     expect(logbook).toEqual([]);
     const providers = [...firstFrame.files].filter((file) => file.includes('/providers/'));
-    // Two modules of plain values and promises: what waits for the first frame and the start-up
-    // steps' time-outs.
+    // Three modules of plain values and promises: what waits for the first frame, Home's glance
+    // in local storage and the start-up steps' time-outs.
     expect(providers.sort()).toEqual([
       'src/presentation/providers/after_first_paint.ts',
+      'src/presentation/providers/home_glance.ts',
       'src/presentation/providers/startup_steps.ts',
     ]);
     expect(firstFrame.files).not.toContain('src/presentation/shell/app_shell.tsx');

@@ -3,14 +3,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Formatters } from '../../../core/utils/formatters.ts';
+import { healthScoreText } from '../../providers/home_glance.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { healthRingColor } from './home_rules.ts';
 
 const _size = 72;
+
 const _stroke = 7;
 
-export function HealthRing(props: { readonly score: number }): ReactNode {
+export function HealthRing(props: {
+  readonly score: number;
+  /** The number as written in the middle, where it was written already (Home's glance). */
+  readonly text?: string;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const score = Math.min(100, Math.max(0, props.score));
   const radius = (_size - _stroke) / 2;
@@ -57,7 +62,7 @@ export function HealthRing(props: { readonly score: number }): ReactNode {
             fontSize: 20,
           }}
         >
-          {Formatters.number(Math.round(score), l10n.localeName)}
+          {props.text ?? healthScoreText(score, l10n.localeName)}
         </Typography>
       </Box>
       <Typography variant="caption" sx={{ color: 'rgba(255, 255, 255, 0.72)', marginTop: 0.5 }}>

@@ -14,6 +14,7 @@ import { afterPaintWhenIdle } from '../../providers/after_first_paint.ts';
 // The providers' own modules, not their index: Home is drawn at start-up, and the index also
 // brings the backup's ZIP code.
 import { useHealthLoaded, useSelectedVehicle, useVehiclesLoaded } from '../../providers/hooks.ts';
+import { startupHomeGlance } from '../../providers/home_glance.ts';
 import { PageScaffold } from '../../frame/page_scaffold.tsx';
 import { useAppNavigation } from '../../frame/navigation.ts';
 import { PageLoading } from '../../frame/page_loading.tsx';
@@ -21,6 +22,7 @@ import { PageLoading } from '../../frame/page_loading.tsx';
 // form fields, which Home's first frame does not draw.
 import { EmptyState } from '../../widgets/empty_state.tsx';
 import { HomeBarActions } from './home_bar_actions.tsx';
+import { HomeGlanceView } from './home_glance_view.tsx';
 import { Dashboard } from './home_dashboard.tsx';
 
 /** The colour of the empty state's car. */
@@ -49,10 +51,17 @@ export function HomeScreen(): ReactNode {
     cancel = afterPaintWhenIdle(next);
     return () => cancel();
   }, [l10n.localeName]);
+  // Until then, the hero the page started with, as the first frame drew it (for the vehicle the
+  // logbook names, once it has).
+  const loading = (vehicle === null && !vehiclesLoaded) || (vehicle !== null && !healthLoaded);
+  const glance = loading ? startupHomeGlance(l10n.localeName) : null;
+  const glanceHolds = glance !== null && (vehicle === null || vehicle.id === glance.vehicleId);
   return (
     <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
       {/* Until the list has come, no vehicle means "not yet", never an empty logbook. */}
-      {(vehicle === null && !vehiclesLoaded) || (vehicle !== null && !healthLoaded) ? (
+      {loading && glanceHolds ? (
+        <HomeGlanceView glance={glance} onOdometer={() => navigation.push('/odometer')} />
+      ) : loading ? (
         <PageLoading />
       ) : vehicle === null ? (
         <EmptyState

@@ -43,6 +43,9 @@ import { browserStorage, readMirroredAppearance, resolveDarkMode } from './app_a
 import { toolkitErrorHooks } from './app_error_hooks.ts';
 import { markFirstFrameOnce } from './app_startup.ts';
 import { ltrStyleCache } from './ltr_style_cache.ts';
+// The hero's look comes with the page's own stylesheet: loaded with the glance's code, it was one
+// more request that the first frame waited for.
+import '../presentation/screens/home/vehicle_hero.css';
 
 /** A navigation asked for on the first frame, before the app's router exists. */
 export type FirstFrameNavigation =

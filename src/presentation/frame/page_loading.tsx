@@ -1,18 +1,10 @@
 // What a page shows while what it draws has not come yet (its screen's chunk, Home's vehicle list):
 // the page background, and a small spinner only when the wait is long enough to notice (a CSS
-// delay, no timer).
-import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes, useTheme } from '@mui/material/styles';
+// delay, no timer). The spinner is plain SVG with its look and motion in page_loading.css.
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context.tsx';
-
-/** Loads from the app's own origin are usually over in a frame or two; nothing shows for those. */
-const _spinnerDelayMs = 300;
-
-const _appear = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+import './page_loading.css';
 
 export function PageLoading(): ReactNode {
   const l10n = useAppLocalizations();
@@ -29,11 +21,16 @@ export function PageLoading(): ReactNode {
         backgroundColor: theme.app.scaffold,
       }}
     >
-      <CircularProgress
+      <span
+        role="progressbar"
         aria-label={l10n.screenLoading}
-        size={32}
-        sx={{ opacity: 0, animation: `${_appear} 150ms ease ${_spinnerDelayMs}ms forwards` }}
-      />
+        className="QuelvarLoading-spinner"
+        style={{ color: theme.palette.primary.main }}
+      >
+        <svg viewBox="22 22 44 44">
+          <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+        </svg>
+      </span>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 // The health score as a ring inside the hero: score/100 of a circle on a translucent track, the
-// whole number in the middle, "Vehicle health" under it.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+// whole number in the middle, "Vehicle health" under it. Plain elements, in the hero's look
+// (vehicle_hero.css).
 import type { ReactNode } from 'react';
 import { healthScoreText } from '../../providers/home_glance.ts';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { healthRingColor } from './home_rules.ts';
+import './vehicle_hero.css';
 
 const _size = 72;
 
@@ -22,13 +22,9 @@ export function HealthRing(props: {
   const circumference = 2 * Math.PI * radius;
   const color = healthRingColor(score);
   return (
-    <Box
-      data-testid="health-ring"
-      data-color={color}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-    >
+    <div data-testid="health-ring" data-color={color} className="QuelvarHero-ring">
       {/* A gauge reads the same in both directions: it is never mirrored. */}
-      <Box dir="ltr" sx={{ position: 'relative', width: _size, height: _size }}>
+      <div dir="ltr" className="QuelvarHero-gauge">
         <svg width={_size} height={_size} aria-hidden style={{ transform: 'rotate(-90deg)' }}>
           <circle
             cx={_size / 2}
@@ -49,25 +45,11 @@ export function HealthRing(props: {
             strokeDasharray={`${(circumference * score) / 100} ${circumference}`}
           />
         </svg>
-        <Typography
-          data-testid="health-score"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#FFFFFF',
-            fontWeight: 700,
-            fontSize: 20,
-          }}
-        >
+        <p data-testid="health-score" className="QuelvarHero-score">
           {props.text ?? healthScoreText(score, l10n.localeName)}
-        </Typography>
-      </Box>
-      <Typography variant="caption" sx={{ color: 'rgba(255, 255, 255, 0.72)', marginTop: 0.5 }}>
-        {l10n.vehicleHealth}
-      </Typography>
-    </Box>
+        </p>
+      </div>
+      <span className="QuelvarHero-caption">{l10n.vehicleHealth}</span>
+    </div>
   );
 }

@@ -2,7 +2,6 @@
 // vehicles on), its current odometer leading to the odometer page, and the health ring. It only
 // shows what it is given; the switch itself is the page's. Its look is vehicle_hero_view.tsx's,
 // which Home's glance draws too.
-import Box from '@mui/material/Box';
 import { Suspense, lazy, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';
@@ -16,7 +15,6 @@ import {
   HeroSwitcherButton,
   HeroTitleBox,
   HeroTitleText,
-  heroPhotoFrame,
 } from './vehicle_hero_view.tsx';
 
 const _SwitcherMenu = lazy(() => import('./vehicle_switcher_menu.tsx'));
@@ -38,13 +36,12 @@ function VehiclePhoto(props: { readonly path: string | null }): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
   if (url !== null && failed !== url) {
     return (
-      <Box
-        component="img"
+      <img
         src={url}
         alt=""
         data-testid="vehicle-photo"
         onError={() => setFailed(url)}
-        sx={{ ...heroPhotoFrame, objectFit: 'cover' }}
+        className="QuelvarHero-photo"
       />
     );
   }

@@ -1,50 +1,38 @@
 // How the hero card looks, given what it shows as drawn texts: the card, the photo's frame and
 // placeholder, the title (plain, or the switcher's button) and the odometer's button. Drawn by
 // the hero (vehicle_hero.tsx) and by Home's glance, before the logbook has answered, alike: the
-// one replaces the other without a visible change. No formatting and no data here.
+// one replaces the other without a visible change. No formatting and no data here. Its boxes and
+// texts are plain elements (vehicle_hero.css): Home's first frame draws them.
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context.tsx';
 import { LazyTooltip } from '../../frame/lazy_tooltip.tsx';
+import { appFontFamily } from '../../theme/app_fonts.ts';
+import './vehicle_hero.css';
 
-const _photoSize = 56;
 const _mutedWhite = 'rgba(255, 255, 255, 0.72)';
 
-/** The photo's box, for the photo and its placeholder alike. */
-export const heroPhotoFrame = {
-  width: _photoSize,
-  height: _photoSize,
-  borderRadius: '14px',
-  flexShrink: 0,
-} as const;
+const _cardStyle = { '--quelvar-hero-font': appFontFamily } as CSSProperties;
+const _carStyle = { color: '#FFFFFF', fontSize: 30 };
+const _arrowStyle = { color: '#FFFFFF', flexShrink: 0 };
+const _editStyle = { fontSize: 18, color: _mutedWhite, flexShrink: 0 };
 
 /** The car drawn where the vehicle has no photo, or while its photo loads. */
 export function HeroPhotoPlaceholder(): ReactNode {
   return (
-    <Box
-      data-testid="vehicle-photo-placeholder"
-      sx={{
-        ...heroPhotoFrame,
-        backgroundColor: 'rgba(255, 255, 255, 0.16)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <DirectionsCarRounded sx={{ color: '#FFFFFF', fontSize: 30 }} />
-    </Box>
+    <div data-testid="vehicle-photo-placeholder" className="QuelvarHero-placeholder">
+      <DirectionsCarRounded style={_carStyle} />
+    </div>
   );
 }
 
 /** The title's place beside the photo. */
 export function HeroTitleBox(props: { readonly children: ReactNode }): ReactNode {
-  return <Box sx={{ minWidth: 0, flex: 1 }}>{props.children}</Box>;
+  return <div className="QuelvarHero-titleBox">{props.children}</div>;
 }
 
 /** The vehicle's title. */
@@ -52,23 +40,9 @@ export function HeroTitleText(props: { readonly title: string }): ReactNode {
   // The name is the owner's text in either script: its own direction keeps it whole at its
   // start and cuts it at its own end; as an inline block it still sits at the page's start.
   return (
-    <Typography
-      component="h2"
-      dir="auto"
-      data-testid="hero-title"
-      noWrap
-      sx={{
-        display: 'inline-block',
-        maxWidth: '100%',
-        verticalAlign: 'top',
-        fontSize: 20,
-        fontWeight: 700,
-        color: '#FFFFFF',
-        minWidth: 0,
-      }}
-    >
+    <h2 dir="auto" data-testid="hero-title" className="QuelvarHero-title">
       {props.title}
-    </Typography>
+    </h2>
   );
 }
 
@@ -88,10 +62,10 @@ export function HeroSwitcherButton(props: {
         aria-haspopup="menu"
         aria-expanded={props.expanded}
         onClick={(event) => props.onClick(event.currentTarget)}
-        sx={{ maxWidth: '100%', borderRadius: '8px', justifyContent: 'flex-start' }}
+        className="QuelvarHero-switcher"
       >
         <HeroTitleText title={props.title} />
-        <ArrowDropDownRounded sx={{ color: '#FFFFFF', flexShrink: 0 }} />
+        <ArrowDropDownRounded style={_arrowStyle} />
       </ButtonBase>
     </LazyTooltip>
   );
@@ -110,6 +84,8 @@ export function HeroCard(props: {
   return (
     <Card
       data-testid="vehicle-hero"
+      className="QuelvarHero"
+      style={_cardStyle}
       sx={{
         background: 'linear-gradient(135deg, #1E3A8A 0%, #1E40AF 55%, #0F2A6B 100%)',
         color: '#FFFFFF',
@@ -117,40 +93,26 @@ export function HeroCard(props: {
         borderRadius: '20px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <div className="QuelvarHero-row">
         {props.photo}
         {props.title}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 2 }}>
+      </div>
+      <div className="QuelvarHero-row">
         <ButtonBase
           onClick={props.onOdometer}
           data-testid="hero-odometer"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            textAlign: 'start',
-            borderRadius: '12px',
-            padding: '4px',
-          }}
+          className="QuelvarHero-odometer"
         >
-          <Typography variant="body2" sx={{ color: _mutedWhite }}>
-            {l10n.currentOdometer}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, maxWidth: '100%' }}>
-            <Typography
-              noWrap
-              data-testid="hero-odometer-value"
-              sx={{ fontSize: 'clamp(20px, 7vw, 30px)', fontWeight: 700, color: '#FFFFFF' }}
-            >
+          <p className="QuelvarHero-label">{l10n.currentOdometer}</p>
+          <div className="QuelvarHero-valueRow">
+            <p data-testid="hero-odometer-value" className="QuelvarHero-value">
               {props.odometer}
-            </Typography>
-            <EditRounded aria-hidden sx={{ fontSize: 18, color: _mutedWhite, flexShrink: 0 }} />
-          </Box>
+            </p>
+            <EditRounded aria-hidden style={_editStyle} />
+          </div>
         </ButtonBase>
         {props.ring}
-      </Box>
+      </div>
     </Card>
   );
 }

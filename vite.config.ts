@@ -33,15 +33,7 @@ function staticShellPlugin(): Plugin {
       const worker = Object.keys(context.bundle ?? {}).find((name) =>
         /(^|\/)db_worker-[^/]+\.js$/.test(name),
       );
-      // The chunk that draws Home's glance, which the start script fetches where one is kept.
-      const glance = Object.keys(context.bundle ?? {}).find((name) =>
-        /(^|\/)home_glance_view-[^/]+\.js$/.test(name),
-      );
-      const shell = staticShell(
-        materialIconSvg,
-        worker === undefined ? null : `${base}${worker}`,
-        glance === undefined ? null : `${base}${glance}`,
-      );
+      const shell = staticShell(materialIconSvg, worker === undefined ? null : `${base}${worker}`);
       // The Latin faces the shell and the first frame draw their texts in, fetched with the page:
       // found by the shell's first layout instead, they came after it and laid the page out again
       // (a new face for every text) in the very moments the main script waited to run.

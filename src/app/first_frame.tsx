@@ -28,14 +28,10 @@ import {
   englishLocalizations,
   useAppLocalizations,
 } from '../presentation/l10n/localizations_context.tsx';
-import {
-  readHomeGlance,
-  readStartupHomeGlance,
-  startupHomeGlance,
-} from '../presentation/providers/home_glance.ts';
+import { readStartupHomeGlance, startupHomeGlance } from '../presentation/providers/home_glance.ts';
 import { HomeBarActions } from '../presentation/screens/home/home_bar_actions.tsx';
 import type { HomeGlance } from '../presentation/providers/home_glance.ts';
-import type { HomeGlanceView } from '../presentation/screens/home/home_glance_view.tsx';
+import { HomeGlanceView } from '../presentation/screens/home/home_glance_view.tsx';
 import { NavigationBar, tabBarTabs } from '../presentation/shell/navigation_bar.tsx';
 import { shellStyle, tabPaneStyle, tabsAreaStyle } from '../presentation/shell/shell_layout.ts';
 import { AppTheme } from '../presentation/theme/app_theme.ts';
@@ -43,9 +39,6 @@ import { browserStorage, readMirroredAppearance, resolveDarkMode } from './app_a
 import { toolkitErrorHooks } from './app_error_hooks.ts';
 import { markFirstFrameOnce } from './app_startup.ts';
 import { ltrStyleCache } from './ltr_style_cache.ts';
-// The hero's look comes with the page's own stylesheet: loaded with the glance's code, it was one
-// more request that the first frame waited for.
-import '../presentation/screens/home/vehicle_hero.css';
 
 /** A navigation asked for on the first frame, before the app's router exists. */
 export type FirstFrameNavigation =
@@ -81,23 +74,14 @@ function _keepOdometerTap(): void {
   _keepTap.push('/odometer');
 }
 
-/** The hero drawn from the glance: its code, loaded only where there is a glance to draw. */
-type _GlanceView = typeof HomeGlanceView;
-
-/** What Home's first frame draws under the app bar, once its code has come. */
-interface _HomeBody {
-  readonly glance: HomeGlance;
-  readonly View: _GlanceView;
-}
-
 /**
  * Home as the shell draws it while the logbook has not answered (see app_shell.tsx): the hero
  * from the last reading's glance where it still holds, else the loading state.
  */
-function HomeFrame(props: { readonly body: _HomeBody | null }): ReactNode {
+function HomeFrame(props: { readonly glance: HomeGlance | null }): ReactNode {
   const l10n = useAppLocalizations();
   const narrow = useIsNarrow();
-  const { body } = props;
+  const { glance } = props;
   // The effect runs after the first commit; a frame later that commit has been painted.
   useEffect(() => afterNextPaint(markFirstFrameOnce), []);
   return (
@@ -106,10 +90,10 @@ function HomeFrame(props: { readonly body: _HomeBody | null }): ReactNode {
         <div style={tabsAreaStyle}>
           <div data-testid="tab-home" aria-hidden={false} style={tabPaneStyle}>
             <PageScaffold title={l10n.homeTitle} testId="home-screen" actions={<HomeBarActions />}>
-              {body === null ? (
+              {glance === null ? (
                 <PageLoading />
               ) : (
-                <body.View glance={body.glance} onOdometer={_keepOdometerTap} />
+                <HomeGlanceView glance={glance} onOdometer={_keepOdometerTap} />
               )}
             </PageScaffold>
           </div>
@@ -122,7 +106,7 @@ function HomeFrame(props: { readonly body: _HomeBody | null }): ReactNode {
 
 function FirstFrame(props: {
   readonly arabic: ArabicAppearance | null;
-  readonly body: _HomeBody | null;
+  readonly glance: HomeGlance | null;
 }): ReactNode {
   const mirrored = readMirroredAppearance(browserStorage());
   const deviceIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -137,7 +121,7 @@ function FirstFrame(props: {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsScope localizations={arabic?.localizations ?? englishLocalizations}>
-          <HomeFrame body={props.body} />
+          <HomeFrame glance={props.glance} />
         </AppLocalizationsScope>
       </ThemeProvider>
     </CacheProvider>
@@ -161,22 +145,10 @@ export function showFirstFrame(): Promise<Root> | null {
   const storage = browserStorage();
   const languageCode =
     readMirroredAppearance(storage)?.languageCode === 'ar' ? ('ar' as const) : ('en' as const);
-  // The hero's code is fetched at once where a glance is stored, while the main module is still
-  // being evaluated; the glance itself is read once the lock is this tab's (another tab may write
-  // until then). The loading state is drawn where the code fails to come.
-  const view =
-    readHomeGlance(storage, languageCode, new Date()) === null
-      ? null
-      : import('../presentation/screens/home/home_glance_view.tsx').then(
-          (module) => module.HomeGlanceView,
-          (error: unknown) => {
-            logError("Home's glance failed", error);
-            return null;
-          },
-        );
   return (async () => {
     // The app reports a failed lock itself; the frame is drawn anyway, as the app would.
     await gate?.lock?.catch(() => undefined);
+    // Read once the lock is this tab's: another tab may write until then.
     readStartupHomeGlance(storage);
     const glance = startupHomeGlance(languageCode);
     const arabic =
@@ -186,12 +158,10 @@ export function showFirstFrame(): Promise<Root> | null {
             return null;
           })
         : null;
-    const View = glance === null ? null : await view;
-    const body = glance === null || View === null ? null : { glance, View };
     const root = createRoot(element, toolkitErrorHooks);
     root.render(
       <StrictMode>
-        <FirstFrame arabic={arabic} body={body} />
+        <FirstFrame arabic={arabic} glance={glance} />
       </StrictMode>,
     );
     return root;

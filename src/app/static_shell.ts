@@ -10,7 +10,6 @@ import { darkPalette, lightPalette } from '../presentation/theme/app_palette.ts'
 import type { AppPalette } from '../presentation/theme/app_palette.ts';
 import { appLocalizationsAr } from '../l10n/app_localizations_ar.ts';
 import { appLocalizationsEn } from '../l10n/app_localizations_en.ts';
-import { homeGlanceKey } from '../presentation/providers/home_glance.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 
 /** What the shell draws of one tab; the same tabs, in the same order, as the React shell's. */
@@ -137,7 +136,7 @@ const _otherTabGraceMs = 300;
 // thread otherwise starts only after the main script has been evaluated and the first frame
 // drawn, and the first queries would wait for the file to open. The open request carries id 0,
 // which the page's driver never uses; its answer is kept on the gate until the driver takes it.
-function _startScript(databaseWorkerUrl: string | null, glanceViewUrl: string | null): string {
+function _startScript(databaseWorkerUrl: string | null): string {
   const tabs = JSON.stringify(staticShellTabs.map((tab) => [tab.path, tab.id]));
   const arabicTitle = JSON.stringify(appLocalizationsAr.appTitle);
   return (
@@ -159,7 +158,6 @@ function _startScript(databaseWorkerUrl: string | null, glanceViewUrl: string | 
     `var g=w.__quelvarGate={missing:f,lock:null,database:null},b=null;` +
     `if(f.length){d.setAttribute('data-qs-missing',f.join(' '));msg('unsupported');return}` +
     (databaseWorkerUrl === null ? '' : _earlyWorkerScript(databaseWorkerUrl)) +
-    (glanceViewUrl === null ? '' : _glancePreloadScript(glanceViewUrl)) +
     `var L=${JSON.stringify(singleTabLockName)},M=${JSON.stringify(openTabMarkerKey)},hold=function(){return new Promise(function(){})};` +
     `function mark(v){try{if(v)localStorage.setItem(M,'1');else localStorage.removeItem(M)}catch(e){}}` +
     `try{if(localStorage.getItem(M)!==null)d.setAttribute('data-qs-gate','pending')}catch(e){}` +
@@ -244,27 +242,15 @@ function _earlyWorkerScript(url: string): string {
   );
 }
 
-// Where Home's first frame will draw the hero from a stored glance (home_glance.ts), its code is
-// fetched with the main script instead of after that script has run.
-function _glancePreloadScript(url: string): string {
-  return (
-    `try{if((p===''||p==='/home')&&localStorage.getItem(${JSON.stringify(homeGlanceKey)})!==null){` +
-    `var q=document.createElement('link');q.rel='modulepreload';q.href=${JSON.stringify(url)};` +
-    `document.head.appendChild(q)}}catch(e){}`
-  );
-}
-
 /**
  * The shell's parts for index.html: `head` (the start script and the stylesheet) and `body`
  * (the markup that goes inside the React root). `iconSvg` gives the inner SVG markup of a
  * Material icon by its module name; `databaseWorkerUrl`, the built database worker's script,
- * which the start script then starts (none in development, where the driver starts it);
- * `glanceViewUrl`, the built chunk of Home's glance, which it then fetches where a glance is kept.
+ * which the start script then starts (none in development, where the driver starts it).
  */
 export function staticShell(
   iconSvg: (name: string) => string,
   databaseWorkerUrl: string | null = null,
-  glanceViewUrl: string | null = null,
 ): {
   readonly head: string;
   readonly body: string;
@@ -282,7 +268,7 @@ export function staticShell(
     )
     .join('');
   return {
-    head: `<script>${_startScript(databaseWorkerUrl, glanceViewUrl)}</script><style>${_style()}</style>`,
+    head: `<script>${_startScript(databaseWorkerUrl)}</script><style>${_style()}</style>`,
     body:
       `<div id="qs" data-testid="static-shell" aria-hidden="true">` +
       `<header><h1>${titles}</h1></header><main></main><nav>${tabs}</nav></div>` +

@@ -2,7 +2,7 @@
 // sections of a new vehicle, the vehicle switcher, the quick actions, miles, pull-to-refresh and
 // photos shown only from the attachment store. Records come from the app's own services.
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   addItem,
   addVehicle,
@@ -354,6 +354,23 @@ test('a photo shows only from the attachment store, never from the stored path i
   expect(requests.filter((url) => url.includes('example.com'))).toEqual([]);
 });
 
+/**
+ * Opens Home again in a page of its own, as the next start does, without the first page's preset
+ * settings (stored by then; a page that stores them writes at every start), and waits until the
+ * glance of this start has been taken: no later write takes it away again.
+ */
+async function reopenHome(context: BrowserContext, page: Page): Promise<Page> {
+  await page.close();
+  const again = await context.newPage();
+  await again.goto('/home');
+  // The dashboard's own hero (the glance's, drawn first, has no pull-to-refresh).
+  await expect(again.getByTestId('pull-to-refresh').getByTestId('health-score')).toBeVisible();
+  await expect
+    .poll(() => again.evaluate(() => localStorage.getItem('quelvar.homeGlance') !== null))
+    .toBe(true);
+  return again;
+}
+
 /** Keeps the database worker's script from loading: the logbook never answers this page. */
 async function holdDatabase(page: Page): Promise<void> {
   await page.route(/\/db_worker-[^/]+\.js$/, () => undefined);
@@ -370,19 +387,15 @@ for (const language of languages) {
     const vehicleId = await addVehicle(page, { name: 'Corolla', odometer: 52000 });
     await addItem(page, vehicleId, { name: 'Engine Oil', intervalKm: 5000, lastServiceKm: 46000 });
     await addVehicle(page, { name: 'Van', odometer: 1000 });
-    await reloadHome(page);
-    const hero = page.getByTestId('vehicle-hero');
+    const home = await reopenHome(context, page);
+    const hero = home.getByTestId('vehicle-hero');
     await expect(hero.getByTestId('hero-title')).toHaveText('Corolla');
     const shown = {
       score: await hero.getByTestId('health-score').innerText(),
       odometer: await hero.getByTestId('hero-odometer-value').innerText(),
     };
-    expect(shown.score).not.toBe(await numberText(page, 100, language));
-    // The glance is taken in a quiet moment once Home's reading has come.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('quelvar.homeGlance') !== null))
-      .toBe(true);
-    await page.close();
+    expect(shown.score).not.toBe(await numberText(home, 100, language));
+    await home.close();
 
     const next = await context.newPage();
     await holdDatabase(next);
@@ -423,3 +436,48 @@ test('after a save the next start shows the new values, never the glance from be
   await next.goto('/home');
   await expect(next.getByTestId('hero-odometer-value')).toHaveText('53,000 km');
 });
+
+/** Every element of the hero: its tag, attributes, box and computed style. */
+function drawnHero(page: Page): Promise<unknown[]> {
+  return page.getByTestId('vehicle-hero').evaluate((hero) =>
+    [hero, ...hero.querySelectorAll('*')].map((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return {
+        tag: element.tagName,
+        attributes: [...element.attributes]
+          .filter((a) => a.name !== 'class' && a.name !== 'style')
+          .map((a) => `${a.name}=${a.value}`)
+          .sort(),
+        box: [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 10) / 10),
+        style: [...style].filter((p) => !p.startsWith('--')).map((p) => style.getPropertyValue(p)),
+      };
+    }),
+  );
+}
+
+for (const [language, themeMode] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`the glance's hero is drawn exactly as the dashboard's (${language}, ${themeMode})`, async ({
+    context,
+    page,
+  }) => {
+    await openHome(page, language, { themeMode });
+    await addVehicle(page, {
+      name: 'A name long enough to be cut at the end of its line',
+      odometer: 52000,
+    });
+    await addVehicle(page, { name: 'Van', odometer: 1000 });
+    const home = await reopenHome(context, page);
+    const dashboard = await drawnHero(home);
+    await home.close();
+
+    const next = await context.newPage();
+    await holdDatabase(next);
+    await next.goto('/home');
+    await expect(next.getByTestId('health-score')).toBeVisible();
+    expect(await drawnHero(next)).toEqual(dashboard);
+  });
+}

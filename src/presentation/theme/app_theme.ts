@@ -9,6 +9,14 @@ import { appFontFamily } from './app_fonts.ts';
 
 export type { AppThemeTokens };
 
+/** What a paper (a card among them) fades when the theme switches, and its shadow. */
+export const paperTransition = `${colourFade}, box-shadow 300ms ease`;
+
+/** The colour of a card's border (MUI's card as the theme draws it). */
+export function cardBorderColor(tokens: AppThemeTokens): string {
+  return alpha(tokens.divider, 0.8);
+}
+
 declare module '@mui/material/styles' {
   interface Theme {
     app: AppThemeTokens;
@@ -102,7 +110,7 @@ function _options(p: AppPalette): ThemeOptions {
         styleOverrides: {
           root: {
             backgroundImage: 'none',
-            transition: `${colourFade}, box-shadow 300ms ease`,
+            transition: paperTransition,
           },
         },
       },
@@ -112,7 +120,7 @@ function _options(p: AppPalette): ThemeOptions {
           root: {
             backgroundColor: t.card,
             borderRadius: 18,
-            border: `1px solid ${alpha(t.divider, 0.8)}`,
+            border: `1px solid ${cardBorderColor(t)}`,
             overflow: 'hidden',
             marginBottom: 10,
           },

@@ -1,7 +1,6 @@
 // The home page's hero card: the selected vehicle's photo and title (a switcher menu from two
 // vehicles on), its current odometer leading to the odometer page, and the health ring. It only
-// shows what it is given; the switch itself is the page's. Its look is vehicle_hero_view.tsx's,
-// which Home's glance draws too.
+// shows what it is given; the switch itself is the page's. Its look is vehicle_hero_view.tsx's.
 import { Suspense, lazy, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Formatters } from '../../../core/utils/formatters.ts';

@@ -1,8 +1,8 @@
 // How the hero card looks, given what it shows as drawn texts: the card, the photo's frame and
-// placeholder, the title (plain, or the switcher's button) and the odometer's button. Drawn by
-// the hero (vehicle_hero.tsx) and by Home's glance, before the logbook has answered, alike: the
-// one replaces the other without a visible change. No formatting and no data here. Its boxes and
-// texts are plain elements (vehicle_hero.css): Home's first frame draws them.
+// placeholder, the title (plain, or the switcher's button) and the odometer's button. No
+// formatting and no data here. Its boxes and texts are plain elements styled by vehicle_hero.css,
+// which Home's glance (home_glance_view.tsx) draws with too, so the glance's hero and this one
+// look the same to the pixel.
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';

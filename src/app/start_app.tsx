@@ -106,8 +106,9 @@ async function _start(
   await gate?.lock?.catch((error: unknown) => logError('the one-tab lock failed', error));
   // Read before anything is written (where the first frame has not read it already), and kept
   // true to every write from the first on.
-  readStartupHomeGlance(browserStorage());
-  keepHomeGlance(store, browserStorage());
+  const storage = browserStorage();
+  readStartupHomeGlance(storage);
+  keepHomeGlance(store, storage);
   // The root state's first read opens the database and asks for the settings; its own failure
   // handling covers a database that is in use or fails. Home's vehicle and health are asked for
   // with them.

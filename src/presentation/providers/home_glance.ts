@@ -86,7 +86,10 @@ export function readHomeGlance(
   languageCode: string,
   today: Date,
 ): HomeGlance | null {
-  const glance = _storedGlance(storage, today);
+  return _inLanguage(_storedGlance(storage, today), languageCode);
+}
+
+function _inLanguage(glance: HomeGlance | null, languageCode: string): HomeGlance | null {
   return glance?.languageCode === languageCode ? glance : null;
 }
 
@@ -112,8 +115,8 @@ export function forgetHomeGlance(storage: GlanceStorage | null): boolean {
   }
 }
 
-let _atStart: HomeGlance | null = null;
-let _readAtStart = false;
+/** Undefined until read. */
+let _atStart: HomeGlance | null | undefined;
 
 /**
  * Reads the glance this page starts with, once (the first frame, or the app's start where that
@@ -121,12 +124,10 @@ let _readAtStart = false;
  * logbook has come.
  */
 export function readStartupHomeGlance(storage: GlanceStorage | null): void {
-  if (_readAtStart) return;
-  _readAtStart = true;
-  _atStart = _storedGlance(storage, new Date());
+  if (_atStart === undefined) _atStart = _storedGlance(storage, new Date());
 }
 
 /** The glance this page started with, when it is in `languageCode`. */
 export function startupHomeGlance(languageCode: string): HomeGlance | null {
-  return _atStart?.languageCode === languageCode ? _atStart : null;
+  return _inLanguage(_atStart ?? null, languageCode);
 }

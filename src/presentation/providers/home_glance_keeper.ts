@@ -54,7 +54,7 @@ export async function readHomeGlanceFrom(store: AppStore): Promise<HomeGlance | 
 export function keepHomeGlance(store: AppStore, storage: GlanceStorage | null): void {
   const database = store.get(databaseProvider);
   let keeping = storage !== null;
-  let planned: (() => void) | null = null;
+  let planned = false;
 
   const take = async (): Promise<void> => {
     const writes = database.writesBegun;
@@ -65,9 +65,10 @@ export function keepHomeGlance(store: AppStore, storage: GlanceStorage | null): 
     else writeHomeGlance(storage, glance);
   };
   const plan = (): void => {
-    if (!keeping || planned !== null) return;
-    planned = afterPaintWhenIdle(() => {
-      planned = null;
+    if (!keeping || planned) return;
+    planned = true;
+    afterPaintWhenIdle(() => {
+      planned = false;
       // A failed reading stores nothing: the glance stays removed until the next one.
       take().catch(() => undefined);
     });
